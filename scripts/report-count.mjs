@@ -1,0 +1,23 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+/** Sums passed and failed tests over the JSON reports of Vitest and Playwright in a folder. */
+export function countReports(dir) {
+  let passed = 0;
+  let failed = 0;
+  const read = (name) => {
+    const file = path.join(dir, name);
+    return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
+  };
+  const vitest = read('vitest.json');
+  if (vitest) {
+    passed += vitest.numPassedTests ?? 0;
+    failed += (vitest.numFailedTests ?? 0) + (vitest.numFailedTestSuites ?? 0);
+  } else failed += 1;
+  const pw = read('playwright.json');
+  if (pw) {
+    passed += pw.stats?.expected ?? 0;
+    failed += (pw.stats?.unexpected ?? 0) + (pw.stats?.flaky ?? 0) + (pw.errors?.length ?? 0);
+  } else failed += 1;
+  return { passed, failed };
+}
