@@ -3,6 +3,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import net from 'node:net';
 import { countReports } from './report-count.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,6 +14,17 @@ fs.mkdirSync(reports, { recursive: true });
 function run(cmd, args, env = {}) {
   const r = spawnSync(cmd, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } });
   return r.status === 0;
+}
+
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer();
+    srv.once('error', reject);
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address();
+      srv.close(() => resolve(port));
+    });
+  });
 }
 
 let ok = true;
@@ -27,7 +39,7 @@ ok =
     `--outputFile.json=${path.join(reports, 'vitest.json')}`,
   ]) && ok;
 ok = run('npm', ['run', 'build', '-w', 'app']) && ok;
-ok = run('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts']) && ok;
+ok = run('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts'], { E2E_PORT: String(await freePort()) }) && ok;
 
 const { passed, failed } = countReports(reports);
 console.log(`${passed} passed, ${failed} failed`);
