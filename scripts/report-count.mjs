@@ -9,11 +9,15 @@ export function countReports(dir) {
     const file = path.join(dir, name);
     return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, 'utf8')) : null;
   };
-  const vitest = read('vitest.json');
-  if (vitest) {
+  const vitestReports = fs.existsSync(dir)
+    ? fs.readdirSync(dir).filter((f) => /^vitest.*\.json$/.test(f))
+    : [];
+  if (vitestReports.length === 0) failed += 1;
+  for (const name of vitestReports) {
+    const vitest = read(name);
     passed += vitest.numPassedTests ?? 0;
     failed += (vitest.numFailedTests ?? 0) + (vitest.numFailedTestSuites ?? 0);
-  } else failed += 1;
+  }
   const pw = read('playwright.json');
   if (pw) {
     passed += pw.stats?.expected ?? 0;

@@ -28,18 +28,27 @@ function freePort() {
 }
 
 let ok = true;
+const vitest = (report, extra) => [
+  'vitest',
+  'run',
+  ...extra,
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${path.join(reports, report)}`,
+];
+// Local-date logic must hold in a zone with daylight saving as well as in Moscow time.
 ok =
-  run('node', [
-    'scripts/with-postgres.mjs',
-    'npx',
-    'vitest',
-    'run',
-    '--reporter=default',
-    '--reporter=json',
-    `--outputFile.json=${path.join(reports, 'vitest.json')}`,
-  ]) && ok;
+  run('node', ['scripts/with-postgres.mjs', 'npx', ...vitest('vitest.json', [])], { TZ: 'Europe/Moscow' }) &&
+  ok;
+ok =
+  run('npx', vitest('vitest-berlin.json', ['--project', 'core', '--project', 'app']), {
+    TZ: 'Europe/Berlin',
+  }) && ok;
 ok = run('npm', ['run', 'build', '-w', 'app']) && ok;
-ok = run('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts'], { E2E_PORT: String(await freePort()) }) && ok;
+ok =
+  run('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts'], {
+    E2E_PORT: String(await freePort()),
+  }) && ok;
 
 const { passed, failed } = countReports(reports);
 console.log(`${passed} passed, ${failed} failed`);

@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest';
+import { round1, roundHalfAway, roundTo50, roundToStep } from './round.ts';
+
+describe('rounding', () => {
+  it.each([
+    [2.5, 3],
+    [-2.5, -3],
+    [2.4999, 2],
+    [0.49999999999999994, 0],
+    [99.5, 100],
+    [-0.4, 0],
+    [0, 0],
+  ])('roundHalfAway(%d) = %d', (x, want) => {
+    expect(roundHalfAway(x)).toBe(want);
+    expect(Object.is(roundHalfAway(x), -0)).toBe(false);
+  });
+
+  it.each([
+    [1.25, 1.3],
+    [-1.25, -1.3],
+    [2.04, 2],
+    [0.05, 0.1],
+  ])('round1(%d) = %d', (x, want) => {
+    expect(round1(x)).toBe(want);
+  });
+
+  it.each([
+    [2024, 2000],
+    [2025, 2050],
+    [2074.9, 2050],
+    [-25, -50],
+  ])('roundTo50(%d) = %d', (x, want) => {
+    expect(roundTo50(x)).toBe(want);
+  });
+
+  it('keeps decimal steps free of floating-point noise', () => {
+    expect(roundToStep(0.7, 0.1)).toBe(0.7);
+    expect(roundToStep(3 * 0.1, 0.1)).toBe(0.3);
+    expect(roundToStep(1.25, 0.5)).toBe(1.5);
+  });
+});

@@ -1,0 +1,34 @@
+// Every stored, compared or shown rounding goes through these, so that halves go away from zero
+// everywhere (Math.round sends -2.5 to -2) and no caller reaches for toFixed.
+
+/** Nearest integer, halves away from zero. */
+export function roundHalfAway(x: number): number {
+  if (!Number.isFinite(x)) return x;
+  const a = Math.abs(x);
+  const f = Math.floor(a);
+  const r = a - f >= 0.5 ? f + 1 : f;
+  return x < 0 ? (r === 0 ? 0 : -r) : r;
+}
+
+/** One decimal: the integer rounding of x × 10, divided by 10. */
+export function round1(x: number): number {
+  return roundHalfAway(x * 10) / 10;
+}
+
+/** Nearest multiple of 50 (calorie targets). */
+export function roundTo50(x: number): number {
+  return roundHalfAway(x / 50) * 50;
+}
+
+/** Nearest multiple of `step`, halves away from zero, without floating-point noise in the result for decimal steps. */
+export function roundToStep(x: number, step: number): number {
+  const n = roundHalfAway(x / step);
+  const decimals = decimalsOf(step);
+  return Number((n * step).toFixed(decimals));
+}
+
+function decimalsOf(step: number): number {
+  const s = String(step);
+  const i = s.indexOf('.');
+  return i < 0 ? 0 : Math.min(s.length - i - 1, 12);
+}
