@@ -1,46 +1,86 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
-import type Database from 'better-sqlite3';
-import { ConfigError, type ServerConfig } from './config.ts';
-import { openSqlite } from './db/sqlite.ts';
+import type { ServerConfig } from './config.ts';
+import { openDatabase, type Db } from './db/database.ts';
+import { installErrorHandling, notFound, sendError } from './http/errors.ts';
+import type { RateRule } from './http/limits.ts';
+import { analyticsRoutes } from './routes/analytics.ts';
 import { healthRoutes } from './routes/health.ts';
+import { userFoodRoutes } from './routes/userFoods.ts';
+
+export interface ServerLimits {
+  /** Analytics batches per device identifier. */
+  analytics: RateRule;
+  /** User-food uploads per client address; generous, since many phones share one address behind a carrier. */
+  userFoods: RateRule;
+}
+
+const hour = 60 * 60 * 1000;
+
+export const defaultLimits: ServerLimits = {
+  analytics: { scope: 'analytics', limit: 120, windowMs: hour, code: 'rate_limit' },
+  userFoods: { scope: 'user_foods', limit: 300, windowMs: hour, code: 'rate_limit' },
+};
 
 export interface BuildOptions {
   config: ServerConfig;
   logger?: boolean;
+  limits?: Partial<ServerLimits>;
+  /** Milliseconds since the epoch; limits count their windows by it. */
+  now?: () => number;
 }
 
 declare module 'fastify' {
   interface FastifyInstance {
-    db: Database.Database;
+    db: Db;
+    now: () => number;
   }
 }
 
-export async function buildApp({ config, logger = false }: BuildOptions): Promise<FastifyInstance> {
-  if (config.databaseUrl !== '') {
-    throw new ConfigError(
-      'DATABASE_URL is set, but this server build supports only the embedded SQLite file yet; unset DATABASE_URL.',
-    );
-  }
+export async function buildApp({
+  config,
+  logger = false,
+  limits,
+  now = Date.now,
+}: BuildOptions): Promise<FastifyInstance> {
+  const rules = { ...defaultLimits, ...limits };
+  const db = await openDatabase(config);
   const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
-  const db = openSqlite(config.sqliteFile);
   app.decorate('db', db);
-  app.addHook('onClose', () => {
-    db.close();
+  app.decorate('now', now);
+  app.addHook('onClose', async () => {
+    await db.close();
+  });
+  installErrorHandling(app);
+
+  // identity travels in a header of our own, never in cookies, so any origin may call
+  await app.register(fastifyCors, {
+    origin: '*',
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Content-Type', 'X-Device-Id', 'Accept-Language'],
+    exposedHeaders: ['Retry-After'],
+    maxAge: 86400,
   });
 
-  await app.register(healthRoutes, { prefix: '/api/api' });
+  await app.register(
+    async (api) => {
+      await api.register(healthRoutes);
+      await api.register(analyticsRoutes, { rule: rules.analytics });
+      await api.register(userFoodRoutes, { rule: rules.userFoods });
+    },
+    { prefix: '/api/api' },
+  );
 
   const index = path.join(config.appDist, 'index.html');
-  if (fs.existsSync(index)) {
-    await app.register(fastifyStatic, { root: config.appDist, wildcard: false });
-    app.setNotFoundHandler((req, reply) => {
-      const isApi = req.url.startsWith('/api/') || req.url.startsWith('/off');
-      if (req.method === 'GET' && !isApi) return reply.sendFile('index.html');
-      return reply.code(404).send({ error: 'not_found' });
-    });
-  }
+  const serveApp = fs.existsSync(index);
+  if (serveApp) await app.register(fastifyStatic, { root: config.appDist, wildcard: false });
+  app.setNotFoundHandler((req, reply) => {
+    const isApi = req.url.startsWith('/api/') || req.url.startsWith('/off');
+    if (serveApp && req.method === 'GET' && !isApi) return reply.sendFile('index.html');
+    return sendError(req, reply, notFound);
+  });
   return app;
 }
