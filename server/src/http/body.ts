@@ -1,9 +1,11 @@
+import { isFiniteNumber, isJsonObject, objectEntries } from '@korvanel/core/json/read';
 import { HttpError } from './errors.ts';
 
 /*
- * Readers of request bodies that Fastify parsed from JSON. Each names the field it refuses, so
- * a client learns what to mend; objects come back as Maps, so no key of a body can reach an
- * object's prototype, and a non-finite number (1e400 parses to Infinity) is a wrong value.
+ * Readers of request bodies that Fastify parsed from JSON, over core's JSON primitives. Each
+ * names the field it refuses, in the client's language, so a client learns what to mend;
+ * objects come back as Maps of their own members, and a non-finite number (1e400 parses to
+ * Infinity) is a wrong value.
  */
 
 export function invalid(field: string, ru: string, en: string): HttpError {
@@ -12,9 +14,8 @@ export function invalid(field: string, ru: string, en: string): HttpError {
 }
 
 export function readObject(v: unknown, field: string, maxEntries = 1000): Map<string, unknown> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v))
-    throw invalid(field, 'должно быть объектом JSON', 'must be a JSON object');
-  const entries = Object.entries(v);
+  if (!isJsonObject(v)) throw invalid(field, 'должно быть объектом JSON', 'must be a JSON object');
+  const entries = objectEntries(v);
   if (entries.length > maxEntries)
     throw invalid(field, `не больше ${maxEntries} полей`, `may hold at most ${maxEntries} entries`);
   return new Map(entries);
@@ -49,8 +50,7 @@ export function readText(v: unknown, field: string, rule: TextRule): string {
 }
 
 export function readNumber(v: unknown, field: string, min = -Infinity): number {
-  if (typeof v !== 'number' || !Number.isFinite(v))
-    throw invalid(field, 'должно быть конечным числом', 'must be a finite number');
+  if (!isFiniteNumber(v)) throw invalid(field, 'должно быть конечным числом', 'must be a finite number');
   if (v < min) throw invalid(field, `не меньше ${min}`, `must be at least ${min}`);
   return v;
 }
