@@ -115,6 +115,38 @@ export function numberMapOf(v: JsonObject, what = 'value'): Map<string, number> 
   return out;
 }
 
+/** A member that may be absent: undefined when missing or null, else the object it must be. */
+export function optObject(o: JsonObject, key: string): JsonObject | undefined {
+  const v = getField(o, key);
+  if (v === undefined || v === null) return undefined;
+  if (!isJsonObject(v)) throw describe(key, 'must be an object');
+  return v;
+}
+
+export function numberListOf(v: readonly unknown[], what = 'value'): number[] {
+  return v.map((x, i) => {
+    if (!isFiniteNumber(x)) throw new JsonShapeError(`${what}[${i}] must be a finite number`);
+    return x;
+  });
+}
+
+export function stringListOf(v: readonly unknown[], what = 'value'): string[] {
+  return v.map((x, i) => {
+    if (typeof x !== 'string') throw new JsonShapeError(`${what}[${i}] must be a text`);
+    return x;
+  });
+}
+
+/** An object of texts as a Map in document order. */
+export function stringMapOf(v: JsonObject, what = 'value'): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const [k, x] of objectEntries(v)) {
+    if (typeof x !== 'string') throw new JsonShapeError(`${what}.${k} must be a text`);
+    out.set(k, x);
+  }
+  return out;
+}
+
 /** Parses text with JSON.parse, turning a syntax failure into a null result. */
 export function tryParseJson(text: string): { ok: true; value: unknown } | { ok: false } {
   try {
