@@ -46,6 +46,14 @@ describeEachBackend('server', (backend) => {
     expect(failed.statusCode).toBe(500);
     expect(failed.json()).toEqual({ error: 'internal', message: 'Internal server error' });
     expect(failed.body).not.toContain('secret');
+    const notJson = await app.inject({
+      method: 'POST',
+      url: '/api/api/user_foods',
+      headers: { 'content-type': 'application/xml' },
+      payload: '<food/>',
+    });
+    expect(notJson.statusCode).toBe(415);
+    expect(notJson.json()).toMatchObject({ error: 'unsupported_media_type' });
     await app.close();
   });
 });

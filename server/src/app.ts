@@ -48,6 +48,19 @@ export async function buildApp({
 }: BuildOptions): Promise<FastifyInstance> {
   const rules = { ...defaultLimits, ...limits };
   const db = await openDatabase(config);
+  try {
+    return await assemble(db, rules, { config, logger, now });
+  } catch (e) {
+    await db.close();
+    throw e;
+  }
+}
+
+async function assemble(
+  db: Db,
+  rules: ServerLimits,
+  { config, logger, now }: Required<Omit<BuildOptions, 'limits'>>,
+): Promise<FastifyInstance> {
   const app = Fastify({ logger, bodyLimit: 1024 * 1024 });
   app.decorate('db', db);
   app.decorate('now', now);
