@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { addDays, dateKey, daysBetween, parseDateKey, weekdayIndex } from './localDate.ts';
-import { LocalDateTime, parseIsoDateTime } from './localDateTime.ts';
+import { LocalDateTime, parseIsoDateTime, utcIsoFromMicros } from './localDateTime.ts';
 
 describe('local dates', () => {
   it.each(['2026-02-29', '2026-13-01', '2026-1-01', '20260101', ' 2026-01-01', '2026-01-01T00:00'])(
@@ -60,5 +60,15 @@ describe('local date-times', () => {
   it('keeps microseconds from an epoch-microsecond clock', () => {
     const us = new Date(2026, 0, 2, 3, 4, 5, 6).getTime() * 1000 + 7;
     expect(LocalDateTime.fromEpochMicros(us).toIso()).toBe('2026-01-02T03:04:05.006007');
+  });
+});
+
+describe('UTC time stamps', () => {
+  it.each([
+    [Date.UTC(2026, 2, 29, 1, 30, 5, 123) * 1000, '2026-03-29T01:30:05.123Z'],
+    [Date.UTC(2026, 2, 29, 1, 30, 5, 123) * 1000 + 45, '2026-03-29T01:30:05.123045Z'],
+    [Date.UTC(1970, 0, 1) * 1000 + 7, '1970-01-01T00:00:00.000007Z'],
+  ])('%d gives %s, whatever the local zone', (us, text) => {
+    expect(utcIsoFromMicros(us)).toBe(text);
   });
 });

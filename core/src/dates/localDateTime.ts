@@ -90,3 +90,14 @@ export function parseIsoDateTime(text: string): LocalDateTime | null {
   if (y < 100) local.setUTCFullYear(y);
   return LocalDateTime.fromDate(local, micro);
 }
+
+/**
+ * An instant as UTC ISO 8601 with milliseconds, six fraction digits when the microseconds are not
+ * zero, and "Z": the form of event time stamps sent to the server.
+ */
+export function utcIsoFromMicros(us: number): string {
+  const ms = Math.floor(us / 1000);
+  const extra = Math.floor(us - ms * 1000);
+  const iso = new Date(ms).toISOString();
+  return extra === 0 ? iso : `${iso.slice(0, -1)}${pad(extra, 3)}Z`;
+}

@@ -1,0 +1,105 @@
+// The key-value preference store the app keeps its state in. Reads come from an in-memory view
+// that every write updates at once; the returned promise settles when the platform has stored
+// the value, so the few callers that must know (the device identifier, the backup import) await it.
+
+export type PrefValue =
+  | { readonly type: 'text'; readonly value: string }
+  | { readonly type: 'int'; readonly value: number }
+  | { readonly type: 'real'; readonly value: number }
+  | { readonly type: 'bool'; readonly value: boolean }
+  | { readonly type: 'stringList'; readonly value: readonly string[] };
+
+export type PrefType = PrefValue['type'];
+
+export interface Prefs {
+  /** The stored value with its kind, or undefined when the key is not stored. */
+  get(key: string): PrefValue | undefined;
+  /** Typed reads: undefined when the key is missing or holds a value of another kind. */
+  getString(key: string): string | undefined;
+  getInt(key: string): number | undefined;
+  getReal(key: string): number | undefined;
+  getBool(key: string): boolean | undefined;
+  getStringList(key: string): readonly string[] | undefined;
+  /** Every stored key, in the order the keys were first written. */
+  keys(): string[];
+  has(key: string): boolean;
+
+  /** Writes keep their order; a rejected promise means the platform did not store the value. */
+  set(key: string, value: PrefValue): Promise<void>;
+  setString(key: string, value: string): Promise<void>;
+  setInt(key: string, value: number): Promise<void>;
+  setReal(key: string, value: number): Promise<void>;
+  setBool(key: string, value: boolean): Promise<void>;
+  setStringList(key: string, value: readonly string[]): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+/** Opens the store (the platform may need to load it first). */
+export type PrefsOpener = () => Promise<Prefs>;
+
+export class PrefValueError extends Error {}
+
+/** Checks a value before it is stored: integers must be safe integers, reals finite. */
+export function checkPrefValue(key: string, v: PrefValue): PrefValue {
+  switch (v.type) {
+    case 'int':
+      if (!Number.isSafeInteger(v.value)) throw new PrefValueError(`${key}: ${v.value} is not an integer`);
+      return v;
+    case 'real':
+      if (!Number.isFinite(v.value)) throw new PrefValueError(`${key}: ${v.value} is not a finite number`);
+      return v;
+    case 'stringList':
+      if (!v.value.every((s) => typeof s === 'string'))
+        throw new PrefValueError(`${key}: not a list of texts`);
+      return { type: 'stringList', value: Object.freeze([...v.value]) };
+    default:
+      return v;
+  }
+}
+
+/** The typed getters and setters over get/set, shared by every implementation. */
+export abstract class PrefsBase implements Prefs {
+  abstract get(key: string): PrefValue | undefined;
+  abstract keys(): string[];
+  abstract set(key: string, value: PrefValue): Promise<void>;
+  abstract remove(key: string): Promise<void>;
+
+  has(key: string): boolean {
+    return this.get(key) !== undefined;
+  }
+  getString(key: string): string | undefined {
+    const v = this.get(key);
+    return v?.type === 'text' ? v.value : undefined;
+  }
+  getInt(key: string): number | undefined {
+    const v = this.get(key);
+    return v?.type === 'int' ? v.value : undefined;
+  }
+  getReal(key: string): number | undefined {
+    const v = this.get(key);
+    return v?.type === 'real' ? v.value : undefined;
+  }
+  getBool(key: string): boolean | undefined {
+    const v = this.get(key);
+    return v?.type === 'bool' ? v.value : undefined;
+  }
+  getStringList(key: string): readonly string[] | undefined {
+    const v = this.get(key);
+    return v?.type === 'stringList' ? v.value : undefined;
+  }
+  setString(key: string, value: string): Promise<void> {
+    return this.set(key, { type: 'text', value });
+  }
+  setInt(key: string, value: number): Promise<void> {
+    return this.set(key, { type: 'int', value });
+  }
+  setReal(key: string, value: number): Promise<void> {
+    return this.set(key, { type: 'real', value });
+  }
+  setBool(key: string, value: boolean): Promise<void> {
+    return this.set(key, { type: 'bool', value });
+  }
+  setStringList(key: string, value: readonly string[]): Promise<void> {
+    return this.set(key, { type: 'stringList', value });
+  }
+}
