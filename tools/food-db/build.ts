@@ -1,0 +1,225 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import { roundToStep } from '@korvanel/core/num/round';
+import { REGIONS, SLOTS, type CuratedTables } from './curated.ts';
+import { AA_KEYS, AA_NORMS_PER_KG, NUTRIENT_KEYS, VALUE_KEYS, type ValueKey } from './nutrients.ts';
+import { REPO_ROOT } from './paths.ts';
+import { resolveFood, type ResolvedFood } from './resolve.ts';
+import type { Sources } from './sources.ts';
+
+/** Tags set from the values: 400 mg cholesterol and 1,200 mg sodium per 100 g. */
+export const HIGH_CHOL_MG = 400;
+export const HIGH_SALT_MG = 1200;
+/** Energy may differ this much from 4 × protein + 4 × carbohydrate + 9 × fat + 2 × fibre. */
+export const ENERGY_TOLERANCE = 0.15;
+
+/** The daily norms that plan data carries: the app's built-in defaults (vitamin D in IU). */
+export const PLAN_NORMS: Record<(typeof NUTRIENT_KEYS)[number], number> = {
+  kcal: 2500,
+  protein: 120,
+  fat: 80,
+  carb: 300,
+  fiber: 30,
+  vitC: 90,
+  vitA: 900,
+  vitE: 15,
+  vitD: 600,
+  B6: 1.5,
+  B12: 2.4,
+  folate: 400,
+  omega3: 1.6,
+  zinc: 11,
+  magnesium: 400,
+  calcium: 1000,
+  iron: 8,
+  potassium: 3500,
+  selenium: 55,
+  iodine: 150,
+  vitK: 120,
+};
+
+export function atwaterKcal(v: ReadonlyMap<string, number>): number {
+  const g = (k: string): number => v.get(k) ?? 0;
+  return 4 * g('protein') + 4 * g('carb') + 9 * g('fat') + 2 * g('fiber');
+}
+
+const stored = (x: number): number => roundToStep(x, 0.001);
+
+export interface BuildResult {
+  foodDb: Record<string, unknown>;
+  planData: Record<string, unknown>;
+  namesRu: Record<string, string>;
+  namesEn: Record<string, string>;
+  synonymsRu: Record<string, string[]>;
+  nameAliases: Record<string, string>;
+  resolved: ResolvedFood[];
+  problems: string[];
+}
+
+function record<V>(entries: Iterable<[string, V]>): Record<string, V> {
+  const o = Object.create(null) as Record<string, V>;
+  for (const [k, v] of entries) o[k] = v;
+  return o;
+}
+
+function checkAliases(pairs: [string, string][], ids: Set<string>, what: string, problems: string[]): void {
+  const keys = new Set(pairs.map(([k]) => k));
+  for (const [from, to] of pairs) {
+    if (ids.has(from)) problems.push(`${what}: ${from} is a food and cannot be an alias`);
+    if (!ids.has(to)) problems.push(`${what}: ${from} points to ${to}, which is no food`);
+    if (keys.has(to)) problems.push(`${what}: ${from} points to the alias ${to}`);
+  }
+}
+
+/** Builds every output in memory; `problems` lists what stops the outputs from being written. */
+export function build(tables: CuratedTables, sources: Sources): BuildResult {
+  const problems: string[] = [];
+  const resolved: ResolvedFood[] = [];
+  for (const f of tables.foods) {
+    try {
+      resolved.push(resolveFood(f, sources));
+    } catch (e) {
+      problems.push(e instanceof Error ? e.message : String(e));
+    }
+  }
+  const ids = new Set(tables.foods.map((f) => f.id));
+  checkAliases(tables.aliases, ids, 'aliases.json', problems);
+  checkAliases(tables.nameAliases, ids, 'name_aliases.json', problems);
+
+  const foods: [string, Record<string, unknown>][] = [];
+  const aaReal: [string, number[]][] = [];
+  const profiles = new Map<string, number[][]>();
+  for (const r of resolved) {
+    const f = r.food;
+    if (r.missing.length > 0) {
+      problems.push(`${f.file} ${f.id}: no value for ${r.missing.join(', ')}; add an entry to "also" or "like"`);
+      continue;
+    }
+    const v = r.values;
+    const kcal = v.get('kcal')!;
+    const expected = atwaterKcal(v);
+    if (f.energy_exception === null && !f.cats.includes('alcohol')) {
+      if (Math.abs(kcal - expected) > ENERGY_TOLERANCE * Math.max(kcal, expected)) {
+        problems.push(`${f.file} ${f.id}: ${kcal} kcal against ${stored(expected)} from its macronutrients`);
+      }
+    }
+    const cats = [...f.cats];
+    if ((v.get('chol') ?? 0) >= HIGH_CHOL_MG) cats.push('high_chol');
+    if ((v.get('sodium') ?? 0) >= HIGH_SALT_MG) cats.push('high_salt');
+    const protein = v.get('protein')!;
+    if (r.aa) {
+      aaReal.push([f.id, r.aa.map((x) => roundToStep(x, 1))]);
+      if (protein >= 1) {
+        const per = r.aa.map((x) => x / protein);
+        for (const cls of [f.aa, 'other']) {
+          const list = profiles.get(cls) ?? [];
+          list.push(per);
+          profiles.set(cls, list);
+        }
+      }
+    }
+    const obj: Record<string, unknown> = {
+      n: NUTRIENT_KEYS.map((k) => stored(v.get(k)!)),
+      sodium: stored(v.get('sodium')!),
+      group: f.group,
+      cats,
+      popularity: f.pop,
+      aa: f.aa,
+      max_g: f.max_g,
+      portions: f.portions.map(([label, grams]) => ({ label, grams })),
+      slots: f.slots,
+      pairs: f.pairs,
+      kind: f.kind,
+      role: f.role,
+      src: typeof f.src === 'string' ? f.src : `${f.src.between[0]}+${f.src.between[1]} at ${f.src.fat} g fat`,
+    };
+    foods.push([f.id, obj]);
+  }
+  for (const f of tables.foods) {
+    if (!profiles.has(f.aa)) problems.push(`${f.file} ${f.id}: amino-acid class "${f.aa}" has no food with amino acids`);
+  }
+  const classProfiles = [...profiles.entries()].map(([cls, rows]): [string, Record<string, number>] => [
+    cls,
+    record(AA_KEYS.map((k, i) => [k, roundToStep(rows.reduce((s, row) => s + row[i]!, 0) / rows.length, 0.01)])),
+  ]);
+  const full = (row: Record<string, number>): Record<string, number> => record(REGIONS.map((k) => [k, row[k] ?? 0]));
+  const foodDb = {
+    keys: [...NUTRIENT_KEYS],
+    aa_keys: [...AA_KEYS],
+    aa_class_profiles: record(classProfiles),
+    aa_norms_per_kg: record(AA_KEYS.map((k) => [k, AA_NORMS_PER_KG[k]])),
+    aa_real: record(aaReal),
+    region_defaults: record(tables.regionDefaults.map(([g, row]) => [g, full(row)])),
+    region_overrides: record(tables.foods.flatMap((f) => (f.regions ? [[f.id, full(f.regions)] as const] : []))),
+    aliases: record(tables.aliases),
+    foods: record(foods),
+  };
+  const planData = {
+    norms: record(NUTRIENT_KEYS.map((k) => [k, PLAN_NORMS[k]])),
+    sets: record(SLOTS.map((s) => [s, tables.foods.filter((f) => f.slots.includes(s)).map((f) => f.id)])),
+  };
+  return {
+    foodDb,
+    planData,
+    namesRu: record(tables.foods.map((f) => [f.id, f.ru])),
+    namesEn: record(tables.foods.map((f) => [f.id, f.en])),
+    synonymsRu: record(tables.foods.filter((f) => f.syn.length > 0).map((f) => [f.id, f.syn])),
+    nameAliases: record(tables.nameAliases),
+    resolved,
+    problems,
+  };
+}
+
+/** Per value key: how many foods have a value from their own entries, from a similar food, or below a detection limit. */
+export function coverageReport(resolved: ResolvedFood[]): string {
+  const lines = ['key         source  similar  below-limit  computed  (of ' + resolved.length + ' foods)'];
+  for (const key of VALUE_KEYS) {
+    const count = (o: string): number => resolved.filter((r) => r.origin.get(key as ValueKey) === o).length;
+    const pct = (n: number): string => `${roundToStep((100 * n) / Math.max(1, resolved.length), 0.1)}%`.padStart(7);
+    lines.push(`${key.padEnd(10)} ${pct(count('source'))} ${pct(count('similar'))} ${pct(count('below'))}     ${pct(count('computed'))}`);
+  }
+  const aa = resolved.filter((r) => r.aa).length;
+  lines.push(`amino acids from the food's own entries: ${aa} of ${resolved.length}`);
+  return lines.join('\n');
+}
+
+/** One member per line for the sections people review: a change to one food shows as one changed line. */
+export function assetText(doc: Record<string, unknown>): string {
+  const parts = Object.entries(doc).map(([k, v]) => {
+    if (v !== null && typeof v === 'object' && !Array.isArray(v)) {
+      const inner = Object.entries(v).map(([ik, iv]) => `    ${JSON.stringify(ik)}: ${JSON.stringify(iv)}`);
+      return inner.length === 0 ? `  ${JSON.stringify(k)}: {}` : `  ${JSON.stringify(k)}: {\n${inner.join(',\n')}\n  }`;
+    }
+    return `  ${JSON.stringify(k)}: ${JSON.stringify(v)}`;
+  });
+  return `{\n${parts.join(',\n')}\n}\n`;
+}
+
+export const OUTPUTS = {
+  foodDb: path.join(REPO_ROOT, 'app/public/assets/food_db.json'),
+  planData: path.join(REPO_ROOT, 'app/public/assets/plan_data.json'),
+  namesRu: path.join(REPO_ROOT, 'core/data/foodNamesRu.json'),
+  namesEn: path.join(REPO_ROOT, 'core/data/foodNamesEn.json'),
+  synonymsRu: path.join(REPO_ROOT, 'core/data/foodSynonymsRu.json'),
+  nameAliases: path.join(REPO_ROOT, 'core/data/foodNameAliases.json'),
+};
+
+export function writeOutputs(r: BuildResult): void {
+  fs.mkdirSync(path.dirname(OUTPUTS.foodDb), { recursive: true });
+  fs.writeFileSync(OUTPUTS.foodDb, assetText(r.foodDb));
+  fs.writeFileSync(OUTPUTS.planData, JSON.stringify(r.planData, null, 2) + '\n');
+  fs.writeFileSync(OUTPUTS.namesRu, assetText(r.namesRu));
+  fs.writeFileSync(OUTPUTS.namesEn, assetText(r.namesEn));
+  fs.writeFileSync(OUTPUTS.synonymsRu, assetText(r.synonymsRu));
+  fs.writeFileSync(OUTPUTS.nameAliases, assetText(r.nameAliases));
+}
+
+export function portionLabels(): Set<string> {
+  const table = JSON.parse(fs.readFileSync(path.join(REPO_ROOT, 'core/data/portionLabelEn.json'), 'utf8')) as Record<
+    string,
+    string
+  >;
+  return new Set(Object.keys(table));
+}
+
+export const CURATED_DIR = path.join(REPO_ROOT, 'data/food');

@@ -1,0 +1,138 @@
+/** The nutrient vector of every food, in asset order: energy first, protein second. */
+export const NUTRIENT_KEYS = [
+  'kcal',
+  'protein',
+  'fat',
+  'carb',
+  'fiber',
+  'vitC',
+  'vitA',
+  'vitE',
+  'vitD',
+  'B6',
+  'B12',
+  'folate',
+  'omega3',
+  'zinc',
+  'magnesium',
+  'calcium',
+  'iron',
+  'potassium',
+  'selenium',
+  'iodine',
+  'vitK',
+] as const;
+export type NutrientKey = (typeof NUTRIENT_KEYS)[number];
+
+/** Values a food carries beside its vector: sodium goes into the asset, the rest decide tags. */
+export const EXTRA_KEYS = ['sodium', 'chol', 'sat', 'mono', 'poly'] as const;
+export type ExtraKey = (typeof EXTRA_KEYS)[number];
+export type ValueKey = NutrientKey | ExtraKey;
+export const VALUE_KEYS: readonly ValueKey[] = [...NUTRIENT_KEYS, ...EXTRA_KEYS];
+
+/** Essential amino acids in display order; methionine includes cystine, phenylalanine includes tyrosine. */
+export const AA_KEYS = [
+  'leucine',
+  'isoleucine',
+  'valine',
+  'lysine',
+  'methionine',
+  'phenylalanine',
+  'threonine',
+  'tryptophan',
+  'histidine',
+] as const;
+
+/** WHO/FAO/UNU 2007 (Technical Report 935, table 23): adult requirement, mg per kg of body weight a day. */
+export const AA_NORMS_PER_KG: Record<(typeof AA_KEYS)[number], number> = {
+  leucine: 39,
+  isoleucine: 20,
+  valine: 26,
+  lysine: 30,
+  methionine: 15,
+  phenylalanine: 25,
+  threonine: 15,
+  tryptophan: 4,
+  histidine: 10,
+};
+
+/** SR nutrient numbers of each amino-acid key (summed), shared by SR28 and FoodData Central. */
+export const AA_SR_NUMBERS: readonly (readonly string[])[] = [
+  ['504'],
+  ['503'],
+  ['510'],
+  ['505'],
+  ['506', '507'],
+  ['508', '509'],
+  ['502'],
+  ['501'],
+  ['512'],
+];
+
+/** One value read from a table: a number, or a reading below the table's detection limit. */
+export type Reading = { kind: 'value'; v: number } | { kind: 'below' };
+
+/** IU per microgram of vitamin D. */
+export const VITD_IU_PER_UG = 40;
+
+/**
+ * Derives the app's keys from SR nutrient numbers (SR28 and FoodData Central share them):
+ * available carbohydrate is 205 minus fibre, vitamin D in IU, folate as DFE, omega-3 as
+ * ALA (18:3 where ALA is absent) + EPA + DPA + DHA.
+ */
+export function fromSrNumbers(get: (nbr: string) => number | undefined): Map<ValueKey, Reading> {
+  const out = new Map<ValueKey, Reading>();
+  const put = (k: ValueKey, v: number | undefined): void => {
+    if (v !== undefined && Number.isFinite(v)) out.set(k, { kind: 'value', v: Math.max(0, v) });
+  };
+  put('kcal', get('208') ?? get('957') ?? get('958'));
+  put('protein', get('203'));
+  put('fat', get('204'));
+  const carbDiff = get('205');
+  if (carbDiff !== undefined) put('carb', carbDiff - (get('291') ?? 0));
+  put('fiber', get('291'));
+  put('vitC', get('401'));
+  put('vitA', get('320'));
+  put('vitE', get('323'));
+  const d = get('324');
+  const dUg = get('328');
+  put('vitD', d ?? (dUg === undefined ? undefined : dUg * VITD_IU_PER_UG));
+  put('B6', get('415'));
+  put('B12', get('418'));
+  const dfe = get('435');
+  const folTotal = get('417');
+  const folicAcid = get('431');
+  put('folate', dfe ?? (folTotal !== undefined && (folicAcid ?? 0) === 0 ? folTotal : undefined));
+  const ala = get('851') ?? get('619');
+  if (ala !== undefined) put('omega3', ala + (get('629') ?? 0) + (get('631') ?? 0) + (get('621') ?? 0));
+  else if (get('204') === 0) put('omega3', 0);
+  put('zinc', get('309'));
+  put('magnesium', get('304'));
+  put('calcium', get('301'));
+  put('iron', get('303'));
+  put('potassium', get('306'));
+  put('selenium', get('317'));
+  put('iodine', get('314'));
+  put('vitK', get('430'));
+  put('sodium', get('307'));
+  put('chol', get('601'));
+  put('sat', get('606'));
+  put('mono', get('645'));
+  put('poly', get('646'));
+  return out;
+}
+
+/** Amino acids in mg per 100 g from SR numbers (g per 100 g), or null when any is missing. */
+export function aminoFromSrNumbers(get: (nbr: string) => number | undefined): number[] | null {
+  const row: number[] = [];
+  for (const nbrs of AA_SR_NUMBERS) {
+    let sum = 0;
+    for (const nbr of nbrs) {
+      const v = get(nbr);
+      if (v === undefined || !Number.isFinite(v)) return null;
+      sum += v;
+    }
+    row.push(sum * 1000);
+  }
+  return row;
+}

@@ -1,0 +1,131 @@
+import { roundToStep } from '@korvanel/core/num/round';
+import type { CuratedFood } from './curated.ts';
+import { VALUE_KEYS, type Reading, type ValueKey } from './nutrients.ts';
+import type { SourceFood, Sources } from './sources.ts';
+
+/**
+ * Where a food's value came from: its own table entries, a similar food, a reading below the detection
+ * limit, or (energy only) computed from the food's own macronutrients when its entries give none.
+ */
+export type Origin = 'source' | 'similar' | 'below' | 'computed';
+
+export interface ResolvedFood {
+  food: CuratedFood;
+  values: Map<ValueKey, number>;
+  origin: Map<ValueKey, Origin>;
+  /** The entry each value was read from, for review. */
+  from: Map<ValueKey, string>;
+  aa: number[] | null;
+  missing: ValueKey[];
+}
+
+function entry(sources: Sources, ref: string, where: string): SourceFood {
+  const f = sources.lookup(ref);
+  if (!f) throw new Error(`${where}: ${ref} is not in the staged tables`);
+  return f;
+}
+
+/** The weight of the first entry in a mix of two that gives the wanted fat. */
+export function fatWeight(fatA: number, fatB: number, fat: number): number {
+  if (fatA === fatB) throw new Error('a fat-grade mix needs two entries of different fat');
+  const w = (fat - fatB) / (fatA - fatB);
+  if (w < 0 || w > 1) throw new Error(`fat ${fat} lies outside ${fatB}..${fatA}`);
+  return w;
+}
+
+interface Own {
+  read(key: ValueKey): Reading | undefined;
+  aa: number[] | null;
+  label: string;
+}
+
+function ownSource(food: CuratedFood, sources: Sources): Own {
+  const where = `${food.file} ${food.id}`;
+  if (typeof food.src === 'string') {
+    const f = entry(sources, food.src, where);
+    return { read: (k) => f.values.get(k), aa: f.aa, label: f.ref };
+  }
+  const [a, b] = food.src.between.map((r) => entry(sources, r, where)) as [SourceFood, SourceFood];
+  const fa = a.values.get('fat');
+  const fb = b.values.get('fat');
+  if (fa?.kind !== 'value' || fb?.kind !== 'value') throw new Error(`${where}: both mixed entries need a fat value`);
+  const w = fatWeight(fa.v, fb.v, food.src.fat);
+  const amount = (r: Reading): number => (r.kind === 'value' ? r.v : 0);
+  const label = `${a.ref}×${roundToStep(w, 0.001)}+${b.ref}`;
+  return {
+    read: (k) => {
+      const x = a.values.get(k);
+      const y = b.values.get(k);
+      if (x === undefined || y === undefined) return undefined;
+      if (x.kind === 'below' && y.kind === 'below') return x;
+      return { kind: 'value', v: w * amount(x) + (1 - w) * amount(y) };
+    },
+    aa: a.aa && b.aa ? a.aa.map((v, i) => w * v + (1 - w) * b.aa![i]!) : null,
+    label,
+  };
+}
+
+/**
+ * Every value of a food, each from the first entry that has it: a picked entry, the food's own
+ * source, the same food in other tables, then similar foods. A reading below a detection limit
+ * counts as 0 only when no entry has a measured value.
+ */
+export function resolveFood(food: CuratedFood, sources: Sources): ResolvedFood {
+  const where = `${food.file} ${food.id}`;
+  const own = ownSource(food, sources);
+  const also = food.also.map((r) => entry(sources, r, where));
+  const like = food.like.map((r) => entry(sources, r, where));
+  const values = new Map<ValueKey, number>();
+  const origin = new Map<ValueKey, Origin>();
+  const from = new Map<ValueKey, string>();
+  const missing: ValueKey[] = [];
+  for (const key of VALUE_KEYS) {
+    const picked = food.pick[key];
+    const chain: [string, Origin, (k: ValueKey) => Reading | undefined][] = [];
+    if (picked !== undefined) {
+      const p = entry(sources, picked, where);
+      chain.push([p.ref, 'source', (k) => p.values.get(k)]);
+    }
+    chain.push([own.label, 'source', own.read]);
+    // Energy belongs with the macronutrients it was measured with: another entry's energy would not
+    // match a mix of two entries or a food whose own entry lacks it, so it is computed instead.
+    if (key !== 'kcal') {
+      for (const a of also) chain.push([a.ref, 'source', (k) => a.values.get(k)]);
+      for (const l of like) chain.push([l.ref, 'similar', (k) => l.values.get(k)]);
+    }
+    let below: string | undefined;
+    let done = false;
+    for (const [label, o, read] of chain) {
+      const r = read(key);
+      if (r === undefined) continue;
+      if (r.kind === 'below') {
+        below ??= label;
+        continue;
+      }
+      values.set(key, r.v);
+      origin.set(key, o);
+      from.set(key, label);
+      done = true;
+      break;
+    }
+    if (done) continue;
+    if (key === 'kcal') continue; // computed below, once the macronutrients are known
+    if (below !== undefined) {
+      values.set(key, 0);
+      origin.set(key, 'below');
+      from.set(key, below);
+    } else missing.push(key);
+  }
+  if (!values.has('kcal')) {
+    const macros = ['protein', 'fat', 'carb', 'fiber'] as const;
+    if (macros.every((k) => origin.get(k) === 'source' || origin.get(k) === 'below')) {
+      const g = (k: ValueKey): number => values.get(k) ?? 0;
+      values.set('kcal', 4 * g('protein') + 4 * g('carb') + 9 * g('fat') + 2 * g('fiber'));
+      origin.set('kcal', 'computed');
+      from.set('kcal', 'Atwater factors');
+    } else missing.unshift('kcal');
+  }
+  let aa = own.aa;
+  for (const a of also) aa ??= a.aa;
+  return { food, values, origin, from, aa, missing };
+}
