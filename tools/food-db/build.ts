@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { roundToStep } from '@korvanel/core/num/round';
 import { REGIONS, SLOTS, type CuratedTables } from './curated.ts';
-import { AA_KEYS, AA_NORMS_PER_KG, NUTRIENT_KEYS, VALUE_KEYS, type ValueKey } from './nutrients.ts';
+import { AA_KEYS, AA_NORMS_PER_KG, NUTRIENT_KEYS, VALUE_KEYS } from './nutrients.ts';
 import { REPO_ROOT } from './paths.ts';
 import { resolveFood, type ResolvedFood } from './resolve.ts';
 import type { Sources } from './sources.ts';
@@ -92,7 +92,9 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
   for (const r of resolved) {
     const f = r.food;
     if (r.missing.length > 0) {
-      problems.push(`${f.file} ${f.id}: no value for ${r.missing.join(', ')}; add an entry to "also" or "like"`);
+      problems.push(
+        `${f.file} ${f.id}: no value for ${r.missing.join(', ')}; add an entry to "also" or "like"`,
+      );
       continue;
     }
     const v = r.values;
@@ -131,18 +133,23 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
       pairs: f.pairs,
       kind: f.kind,
       role: f.role,
-      src: typeof f.src === 'string' ? f.src : `${f.src.between[0]}+${f.src.between[1]} at ${f.src.fat} g fat`,
+      src:
+        typeof f.src === 'string' ? f.src : `${f.src.between[0]}+${f.src.between[1]} at ${f.src.fat} g fat`,
     };
     foods.push([f.id, obj]);
   }
   for (const f of tables.foods) {
-    if (!profiles.has(f.aa)) problems.push(`${f.file} ${f.id}: amino-acid class "${f.aa}" has no food with amino acids`);
+    if (!profiles.has(f.aa))
+      problems.push(`${f.file} ${f.id}: amino-acid class "${f.aa}" has no food with amino acids`);
   }
   const classProfiles = [...profiles.entries()].map(([cls, rows]): [string, Record<string, number>] => [
     cls,
-    record(AA_KEYS.map((k, i) => [k, roundToStep(rows.reduce((s, row) => s + row[i]!, 0) / rows.length, 0.01)])),
+    record(
+      AA_KEYS.map((k, i) => [k, roundToStep(rows.reduce((s, row) => s + row[i]!, 0) / rows.length, 0.01)]),
+    ),
   ]);
-  const full = (row: Record<string, number>): Record<string, number> => record(REGIONS.map((k) => [k, row[k] ?? 0]));
+  const full = (row: Record<string, number>): Record<string, number> =>
+    record(REGIONS.map((k) => [k, row[k] ?? 0]));
   const foodDb = {
     keys: [...NUTRIENT_KEYS],
     aa_keys: [...AA_KEYS],
@@ -150,7 +157,9 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
     aa_norms_per_kg: record(AA_KEYS.map((k) => [k, AA_NORMS_PER_KG[k]])),
     aa_real: record(aaReal),
     region_defaults: record(tables.regionDefaults.map(([g, row]) => [g, full(row)])),
-    region_overrides: record(tables.foods.flatMap((f) => (f.regions ? [[f.id, full(f.regions)] as const] : []))),
+    region_overrides: record(
+      tables.foods.flatMap((f) => (f.regions ? [[f.id, full(f.regions)] as const] : [])),
+    ),
     aliases: record(tables.aliases),
     foods: record(foods),
   };
@@ -174,9 +183,12 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
 export function coverageReport(resolved: ResolvedFood[]): string {
   const lines = ['key         source  similar  below-limit  computed  (of ' + resolved.length + ' foods)'];
   for (const key of VALUE_KEYS) {
-    const count = (o: string): number => resolved.filter((r) => r.origin.get(key as ValueKey) === o).length;
-    const pct = (n: number): string => `${roundToStep((100 * n) / Math.max(1, resolved.length), 0.1)}%`.padStart(7);
-    lines.push(`${key.padEnd(10)} ${pct(count('source'))} ${pct(count('similar'))} ${pct(count('below'))}     ${pct(count('computed'))}`);
+    const count = (o: string): number => resolved.filter((r) => r.origin.get(key) === o).length;
+    const pct = (n: number): string =>
+      `${roundToStep((100 * n) / Math.max(1, resolved.length), 0.1)}%`.padStart(7);
+    lines.push(
+      `${key.padEnd(10)} ${pct(count('source'))} ${pct(count('similar'))} ${pct(count('below'))}     ${pct(count('computed'))}`,
+    );
   }
   const aa = resolved.filter((r) => r.aa).length;
   lines.push(`amino acids from the food's own entries: ${aa} of ${resolved.length}`);
@@ -188,7 +200,9 @@ export function assetText(doc: Record<string, unknown>): string {
   const parts = Object.entries(doc).map(([k, v]) => {
     if (v !== null && typeof v === 'object' && !Array.isArray(v)) {
       const inner = Object.entries(v).map(([ik, iv]) => `    ${JSON.stringify(ik)}: ${JSON.stringify(iv)}`);
-      return inner.length === 0 ? `  ${JSON.stringify(k)}: {}` : `  ${JSON.stringify(k)}: {\n${inner.join(',\n')}\n  }`;
+      return inner.length === 0
+        ? `  ${JSON.stringify(k)}: {}`
+        : `  ${JSON.stringify(k)}: {\n${inner.join(',\n')}\n  }`;
     }
     return `  ${JSON.stringify(k)}: ${JSON.stringify(v)}`;
   });
@@ -215,10 +229,9 @@ export function writeOutputs(r: BuildResult): void {
 }
 
 export function portionLabels(): Set<string> {
-  const table = JSON.parse(fs.readFileSync(path.join(REPO_ROOT, 'core/data/portionLabelEn.json'), 'utf8')) as Record<
-    string,
-    string
-  >;
+  const table = JSON.parse(
+    fs.readFileSync(path.join(REPO_ROOT, 'core/data/portionLabelEn.json'), 'utf8'),
+  ) as Record<string, string>;
   return new Set(Object.keys(table));
 }
 

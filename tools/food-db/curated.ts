@@ -1,7 +1,18 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-export const GROUPS = ['dairy', 'nuts', 'oil', 'grain', 'legume', 'veg', 'fruit', 'protein', 'drink', 'other'] as const;
+export const GROUPS = [
+  'dairy',
+  'nuts',
+  'oil',
+  'grain',
+  'legume',
+  'veg',
+  'fruit',
+  'protein',
+  'drink',
+  'other',
+] as const;
 export const TAGS = [
   'meat',
   'fish',
@@ -37,7 +48,19 @@ export const REGIONS = [
 export const SLOTS = ['breakfast', 'snack', 'lunch', 'snack2', 'dinner', 'bedtime'] as const;
 export const KINDS = ['ingredient', 'dish'] as const;
 /** What a food is in a meal, so the plan generator can compose one: a main, a side, bread, a drink... */
-export const ROLES = ['main', 'side', 'base', 'bread', 'salad', 'fruit', 'drink', 'dairy', 'topping', 'sweet', 'snack'] as const;
+export const ROLES = [
+  'main',
+  'side',
+  'base',
+  'bread',
+  'salad',
+  'fruit',
+  'drink',
+  'dairy',
+  'topping',
+  'sweet',
+  'snack',
+] as const;
 /** Tags that the builder sets from a food's values; curated tables do not write them. */
 export const COMPUTED_TAGS = ['high_chol', 'high_salt'] as const;
 
@@ -94,7 +117,7 @@ function isObj(v: Json | undefined): v is { [k: string]: Json } {
 function strList(v: Json | undefined, where: string): string[] {
   if (v === undefined || v === null) return [];
   if (!Array.isArray(v) || !v.every((x) => typeof x === 'string')) fail(where, 'expected a list of texts');
-  return v as string[];
+  return v;
 }
 
 function numMap(v: Json | undefined, where: string, keys: readonly string[]): Record<string, number> {
@@ -116,11 +139,16 @@ const ID_RE = /^[a-z][a-z0-9]*(_[a-z0-9]+)*$/;
 const REF_RE = /^(sr28:\d{5}|fdc:\d+|ciqual:\d+|fineli:\d+)$/;
 
 function ref(v: Json | undefined, where: string): string {
-  if (typeof v !== 'string' || !REF_RE.test(v)) fail(where, `"${String(v)}" is not a source reference`);
+  if (typeof v !== 'string' || !REF_RE.test(v)) fail(where, `${JSON.stringify(v)} is not a source reference`);
   return v;
 }
 
-function readFood(raw: Json, defaults: { [k: string]: Json }, file: string, portionLabels: Set<string>): CuratedFood {
+function readFood(
+  raw: Json,
+  defaults: { [k: string]: Json },
+  file: string,
+  portionLabels: Set<string>,
+): CuratedFood {
   if (!isObj(raw)) fail(file, 'a food must be an object');
   const f: { [k: string]: Json } = { ...defaults, ...raw };
   const id = f.id;
@@ -135,7 +163,8 @@ function readFood(raw: Json, defaults: { [k: string]: Json }, file: string, port
   if (isObj(f.src)) {
     const b = f.src.between;
     const fat = f.src.fat;
-    if (!Array.isArray(b) || b.length !== 2 || typeof fat !== 'number') fail(where, '"src" mix needs "between" and "fat"');
+    if (!Array.isArray(b) || b.length !== 2 || typeof fat !== 'number')
+      fail(where, '"src" mix needs "between" and "fat"');
     src = { between: [ref(b[0], where), ref(b[1], where)], fat };
   } else src = ref(f.src, where);
   const group = text('group');
@@ -231,5 +260,10 @@ export function readCurated(dir: string, portionLabels: Set<string>): CuratedTab
     if (!(GROUPS as readonly string[]).includes(g)) fail('region_defaults.json', `unknown group "${g}"`);
     return [g, numMap(row, `region_defaults.json ${g}`, REGIONS)];
   });
-  return { foods, aliases: pairsOf('aliases.json'), nameAliases: pairsOf('name_aliases.json'), regionDefaults };
+  return {
+    foods,
+    aliases: pairsOf('aliases.json'),
+    nameAliases: pairsOf('name_aliases.json'),
+    regionDefaults,
+  };
 }

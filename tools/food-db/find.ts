@@ -17,7 +17,10 @@ for (const query of args) {
     if (f) show(f);
     continue;
   }
-  const words = query.toLowerCase().split(/\s+/).filter((w) => w !== '');
+  const words = query
+    .toLowerCase()
+    .split(/\s+/)
+    .filter((w) => w !== '');
   for (const t of tables) {
     for (const f of sources.table(t).values()) {
       const name = f.name.toLowerCase();
@@ -33,6 +36,8 @@ function show(f: SourceFood): void {
       const r = f.values.get(k as never);
       return r === undefined ? '-' : r.kind === 'below' ? '<' : String(Number(r.v.toPrecision(4)));
     };
-    console.log(`${f.ref}\t${f.name}\tkcal ${v('kcal')} P ${v('protein')} F ${v('fat')} C ${v('carb')} I ${v('iodine')}\tlacks ${lacks.join(' ')}${f.aa ? '' : ' aa'}`);
+    console.log(
+      `${f.ref}\t${f.name}\tkcal ${v('kcal')} P ${v('protein')} F ${v('fat')} C ${v('carb')} I ${v('iodine')}\tlacks ${lacks.join(' ')}${f.aa ? '' : ' aa'}`,
+    );
   }
 }

@@ -1,5 +1,7 @@
 // npm run build:food-db: curated tables + staged composition tables → the food assets and name tables.
-import { build, coverageReport, CURATED_DIR, portionLabels, writeOutputs } from './build.ts';
+import { FoodDb } from '@korvanel/core/food/foodDb';
+import { parseJson } from '@korvanel/core/json/parse';
+import { assetText, build, coverageReport, CURATED_DIR, portionLabels, writeOutputs } from './build.ts';
 import { CurationError, readCurated } from './curated.ts';
 import { sourcesDir } from './paths.ts';
 import { SourceMissingError, Sources } from './sources.ts';
@@ -30,6 +32,13 @@ function main(): number {
   if (result.problems.length > 0) {
     console.error(`\n${result.problems.length} problem(s); nothing written:`);
     for (const p of result.problems) console.error(`  ${p}`);
+    return 1;
+  }
+  // The asset must read whole with the loader the app and the server use.
+  const check = new FoodDb();
+  check.loadFromJson(parseJson(assetText(result.foodDb)));
+  if (check.foods.size !== tables.foods.length) {
+    console.error(`The loader read ${check.foods.size} of ${tables.foods.length} foods; nothing written.`);
     return 1;
   }
   writeOutputs(result);

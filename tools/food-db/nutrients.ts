@@ -75,6 +75,23 @@ export type Reading = { kind: 'value'; v: number } | { kind: 'below' };
 /** IU per microgram of vitamin D. */
 export const VITD_IU_PER_UG = 40;
 
+/** Keys that are one SR nutrient each, in the same unit. */
+const DIRECT_SR_NUMBERS: readonly [ValueKey, string][] = [
+  ['zinc', '309'],
+  ['magnesium', '304'],
+  ['calcium', '301'],
+  ['iron', '303'],
+  ['potassium', '306'],
+  ['selenium', '317'],
+  ['iodine', '314'],
+  ['vitK', '430'],
+  ['sodium', '307'],
+  ['chol', '601'],
+  ['sat', '606'],
+  ['mono', '645'],
+  ['poly', '646'],
+];
+
 /**
  * Derives the app's keys from SR nutrient numbers (SR28 and FoodData Central share them):
  * available carbohydrate is 205 minus fibre, vitamin D in IU, folate as DFE, omega-3 as
@@ -106,19 +123,7 @@ export function fromSrNumbers(get: (nbr: string) => number | undefined): Map<Val
   const ala = get('851') ?? get('619');
   if (ala !== undefined) put('omega3', ala + (get('629') ?? 0) + (get('631') ?? 0) + (get('621') ?? 0));
   else if (get('204') === 0) put('omega3', 0);
-  put('zinc', get('309'));
-  put('magnesium', get('304'));
-  put('calcium', get('301'));
-  put('iron', get('303'));
-  put('potassium', get('306'));
-  put('selenium', get('317'));
-  put('iodine', get('314'));
-  put('vitK', get('430'));
-  put('sodium', get('307'));
-  put('chol', get('601'));
-  put('sat', get('606'));
-  put('mono', get('645'));
-  put('poly', get('646'));
+  for (const [key, nbr] of DIRECT_SR_NUMBERS) put(key, get(nbr));
   return out;
 }
 

@@ -48,7 +48,8 @@ function ownSource(food: CuratedFood, sources: Sources): Own {
   const [a, b] = food.src.between.map((r) => entry(sources, r, where)) as [SourceFood, SourceFood];
   const fa = a.values.get('fat');
   const fb = b.values.get('fat');
-  if (fa?.kind !== 'value' || fb?.kind !== 'value') throw new Error(`${where}: both mixed entries need a fat value`);
+  if (fa?.kind !== 'value' || fb?.kind !== 'value')
+    throw new Error(`${where}: both mixed entries need a fat value`);
   const w = fatWeight(fa.v, fb.v, food.src.fat);
   const amount = (r: Reading): number => (r.kind === 'value' ? r.v : 0);
   const label = `${a.ref}×${roundToStep(w, 0.001)}+${b.ref}`;
@@ -86,7 +87,7 @@ export function resolveFood(food: CuratedFood, sources: Sources): ResolvedFood {
       const p = entry(sources, picked, where);
       chain.push([p.ref, 'source', (k) => p.values.get(k)]);
     }
-    chain.push([own.label, 'source', own.read]);
+    chain.push([own.label, 'source', (k) => own.read(k)]);
     // Energy belongs with the macronutrients it was measured with: another entry's energy would not
     // match a mix of two entries or a food whose own entry lacks it, so it is computed instead.
     if (key !== 'kcal') {

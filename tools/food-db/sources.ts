@@ -30,48 +30,61 @@ function num(text: string): number | undefined {
   return Number.isFinite(v) ? v : undefined;
 }
 
-function loadSr28(dir: string): Map<string, SourceFood> {
-  const foods = readTable(path.join(dir, 'food.csv'));
+/** Values by food and SR nutrient number, from rows that carry a food id, a nutrient id and an amount. */
+function valuesBy(
+  rows: Record<string, string>[],
+  food: string,
+  nutrient: string,
+  amount: string,
+  nbrOf: (id: string) => string | undefined = (id) => id,
+): Map<string, Map<string, number>> {
   const values = new Map<string, Map<string, number>>();
-  for (const r of readTable(path.join(dir, 'nutrient_values.csv'))) {
-    const v = num(r.value ?? '');
-    if (v === undefined) continue;
-    const ndb = r.ndb_no ?? '';
-    let m = values.get(ndb);
-    if (!m) values.set(ndb, (m = new Map()));
-    m.set(r.nutr_id ?? '', v);
+  for (const r of rows) {
+    const v = num(r[amount] ?? '');
+    const nbr = nbrOf(r[nutrient] ?? '');
+    if (v === undefined || nbr === undefined) continue;
+    const id = r[food] ?? '';
+    let m = values.get(id);
+    if (!m) values.set(id, (m = new Map<string, number>()));
+    m.set(nbr, v);
   }
+  return values;
+}
+
+/** Foods of a table keyed by SR nutrient numbers (SR28 and FoodData Central). */
+function srFoods(
+  foods: Record<string, string>[],
+  values: Map<string, Map<string, number>>,
+  table: string,
+  idCol: string,
+  nameCol: string,
+): Map<string, SourceFood> {
   const out = new Map<string, SourceFood>();
   for (const f of foods) {
-    const ndb = f.ndb_no ?? '';
-    const m = values.get(ndb) ?? new Map<string, number>();
+    const id = f[idCol] ?? '';
+    const m = values.get(id) ?? new Map<string, number>();
     const get = (nbr: string): number | undefined => m.get(nbr);
-    out.set(ndb, { ref: `sr28:${ndb}`, name: f.food ?? '', values: fromSrNumbers(get), aa: aminoFromSrNumbers(get) });
+    out.set(id, {
+      ref: `${table}:${id}`,
+      name: f[nameCol] ?? '',
+      values: fromSrNumbers(get),
+      aa: aminoFromSrNumbers(get),
+    });
   }
   return out;
+}
+
+function loadSr28(dir: string): Map<string, SourceFood> {
+  const values = valuesBy(readTable(path.join(dir, 'nutrient_values.csv')), 'ndb_no', 'nutr_id', 'value');
+  return srFoods(readTable(path.join(dir, 'food.csv')), values, 'sr28', 'ndb_no', 'food');
 }
 
 function loadFoundation(dir: string): Map<string, SourceFood> {
   const nbrOf = new Map<string, string>();
   for (const r of readTable(path.join(dir, 'nutrient.csv'))) nbrOf.set(r.id ?? '', r.nutrient_nbr ?? '');
-  const values = new Map<string, Map<string, number>>();
-  for (const r of readTable(path.join(dir, 'food_nutrient.csv'))) {
-    const v = num(r.amount ?? '');
-    const nbr = nbrOf.get(r.nutrient_id ?? '');
-    if (v === undefined || nbr === undefined) continue;
-    const id = r.fdc_id ?? '';
-    let m = values.get(id);
-    if (!m) values.set(id, (m = new Map()));
-    m.set(nbr, v);
-  }
-  const out = new Map<string, SourceFood>();
-  for (const f of readTable(path.join(dir, 'foods.csv'))) {
-    const id = f.fdc_id ?? '';
-    const m = values.get(id) ?? new Map<string, number>();
-    const get = (nbr: string): number | undefined => m.get(nbr);
-    out.set(id, { ref: `fdc:${id}`, name: f.description ?? '', values: fromSrNumbers(get), aa: aminoFromSrNumbers(get) });
-  }
-  return out;
+  const rows = readTable(path.join(dir, 'food_nutrient.csv'));
+  const values = valuesBy(rows, 'fdc_id', 'nutrient_id', 'amount', (id) => nbrOf.get(id));
+  return srFoods(readTable(path.join(dir, 'foods.csv')), values, 'fdc', 'fdc_id', 'description');
 }
 
 /** CIQUAL cells: "-" or empty is unknown, "traces" and "< x" are below the detection limit. */
@@ -180,13 +193,18 @@ function loadFineli(dir: string): Map<string, SourceFood> {
     if (!m || v === undefined) continue;
     const id = r.FOODID ?? '';
     let vals = values.get(id);
-    if (!vals) values.set(id, (vals = new Map()));
+    if (!vals) values.set(id, (vals = new Map<ValueKey, Reading>()));
     vals.set(m[0], { kind: 'value', v: v * m[1] });
   }
   const out = new Map<string, SourceFood>();
   for (const r of readTable(path.join(dir, 'foodname_EN.csv'), ';')) {
     const id = r.FOODID ?? '';
-    out.set(id, { ref: `fineli:${id}`, name: r.FOODNAME ?? '', values: values.get(id) ?? new Map(), aa: null });
+    out.set(id, {
+      ref: `fineli:${id}`,
+      name: r.FOODNAME ?? '',
+      values: values.get(id) ?? new Map<ValueKey, Reading>(),
+      aa: null,
+    });
   }
   return out;
 }
@@ -206,11 +224,15 @@ export class Sources {
   table(name: SourceTable): Map<string, SourceFood> {
     let t = this.tables.get(name);
     if (!t) {
-      const sub = { sr28: 'usda-sr28', fdc: 'usda-foundation-2024-10-31', ciqual: 'ciqual-2020', fineli: 'fineli-r20' }[
-        name
-      ];
+      const sub = {
+        sr28: 'usda-sr28',
+        fdc: 'usda-foundation-2024-10-31',
+        ciqual: 'ciqual-2020',
+        fineli: 'fineli-r20',
+      }[name];
       const d = path.join(this.dir, sub);
-      if (!fs.existsSync(d)) throw new SourceMissingError(`Food composition table ${sub}/ is missing from ${this.dir}.`);
+      if (!fs.existsSync(d))
+        throw new SourceMissingError(`Food composition table ${sub}/ is missing from ${this.dir}.`);
       t = { sr28: loadSr28, fdc: loadFoundation, ciqual: loadCiqual, fineli: loadFineli }[name](d);
       this.tables.set(name, t);
     }

@@ -1,0 +1,160 @@
+// Checks the committed food assets as the app reads them: with the app's own loader, against the
+// vocabularies the app tests, and against the composition tables for a few anchor foods.
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
+import { parseJson } from '@korvanel/core/json/parse';
+import type { JsonObject } from '@korvanel/core/json/read';
+import { atwaterKcal, ENERGY_TOLERANCE, HIGH_CHOL_MG, HIGH_SALT_MG, OUTPUTS, PLAN_NORMS } from './build.ts';
+import { GROUPS, REGIONS, SLOTS, TAGS } from './curated.ts';
+import { AA_KEYS, NUTRIENT_KEYS } from './nutrients.ts';
+import { REPO_ROOT } from './paths.ts';
+
+const text = (file: string): string => fs.readFileSync(file, 'utf8');
+const raw = JSON.parse(text(OUTPUTS.foodDb)) as {
+  foods: Record<string, Record<string, unknown>>;
+  region_defaults: Record<string, Record<string, number>>;
+  region_overrides: Record<string, Record<string, number>>;
+  aliases: Record<string, string>;
+};
+const names = (file: string): Record<string, string> => JSON.parse(text(file)) as Record<string, string>;
+const namesRu = names(OUTPUTS.namesRu);
+const namesEn = names(OUTPUTS.namesEn);
+const nameAliases = names(OUTPUTS.nameAliases);
+const portionLabelEn = names(path.join(REPO_ROOT, 'core/data/portionLabelEn.json'));
+
+let regionSections: JsonObject | undefined;
+const db = new FoodDb({
+  loadRegionData: (asset) => {
+    regionSections = asset;
+  },
+});
+db.loadFromJson(parseJson(text(OUTPUTS.foodDb)));
+const value = (id: string, key: string): number => db.nutrients(id, 100).get(key) ?? Number.NaN;
+
+/** Foods whose energy the general factors do not describe, with the reason. */
+const ENERGY_EXCEPTIONS: Record<string, string> = {
+  water: 'no energy',
+  mineral_water: 'no energy',
+  tea_black: 'almost no energy',
+  tea_green: 'almost no energy',
+  coffee: 'almost no energy',
+  vinegar: 'acetic acid carries its energy',
+  salt: 'no energy',
+  lemon: 'citric acid carries energy',
+  celery: 'below 20 kcal, where rounding outweighs the check',
+  mushrooms: 'fungi have lower energy factors',
+  cocoa_powder: 'cocoa solids have far lower energy factors',
+};
+
+describe('the food database asset', () => {
+  it('is read whole by the app loader', () => {
+    expect(db.foods.size).toBe(Object.keys(raw.foods).length);
+    expect(db.foods.size).toBeGreaterThanOrEqual(250);
+    expect(db.keys).toEqual([...NUTRIENT_KEYS]);
+    expect(db.aaKeys).toEqual([...AA_KEYS]);
+    for (const food of db.foods.values()) expect(food.n).toHaveLength(NUTRIENT_KEYS.length);
+    expect(regionSections).toBeDefined();
+  });
+
+  it('uses only the groups, tags, slots and regions the app knows', () => {
+    for (const food of db.foods.values()) {
+      expect(GROUPS, food.id).toContain(food.group);
+      for (const tag of food.cats) expect(TAGS, food.id).toContain(tag);
+      for (const slot of raw.foods[food.id]!.slots as string[]) expect(SLOTS, food.id).toContain(slot);
+      expect(db.aaClassProfiles.has(food.aa), food.id).toBe(true);
+    }
+    const rows = [...Object.entries(raw.region_defaults), ...Object.entries(raw.region_overrides)];
+    for (const [key, row] of rows) expect(Object.keys(row), key).toEqual([...REGIONS]);
+    for (const g of Object.keys(raw.region_defaults)) expect(GROUPS).toContain(g);
+    for (const id of Object.keys(raw.region_overrides)) expect(db.foods.has(id), id).toBe(true);
+  });
+
+  it('has aliases one step deep onto existing foods', () => {
+    for (const [table, aliases] of [
+      ['database', raw.aliases],
+      ['names', nameAliases],
+    ] as const) {
+      for (const [from, to] of Object.entries(aliases)) {
+        expect(db.foods.has(to), `${table}: ${from} → ${to}`).toBe(true);
+        expect(db.foods.has(from), `${table}: ${from} is a food`).toBe(false);
+        expect(to in aliases, `${table}: ${from} → ${to} is a chain`).toBe(false);
+      }
+    }
+    expect(db.get('cottage_cheese_5')?.id).toBe('tvorog_5');
+  });
+
+  it('names every food in Russian and English, with English forms of every portion', () => {
+    expect(Object.keys(namesRu)).toEqual(db.ids);
+    expect(Object.keys(namesEn)).toEqual(db.ids);
+    for (const id of db.ids) {
+      expect(namesRu[id]?.trim(), id).toBeTruthy();
+      expect(namesEn[id]?.trim(), id).toBeTruthy();
+      for (const p of db.foods.get(id)!.portions)
+        expect(portionLabelEn[p.label], `${id} ${p.label}`).toBeDefined();
+    }
+    expect(Object.values(namesRu)).toContain('Сардины консервированные');
+  });
+
+  it('has energy that agrees with its macronutrients', () => {
+    const off: string[] = [];
+    for (const food of db.foods.values()) {
+      if (food.cats.has('alcohol') || food.id in ENERGY_EXCEPTIONS) continue;
+      const kcal = value(food.id, 'kcal');
+      const expected = atwaterKcal(db.nutrients(food.id, 100));
+      if (Math.abs(kcal - expected) > ENERGY_TOLERANCE * Math.max(kcal, expected))
+        off.push(`${food.id} ${kcal}/${expected}`);
+    }
+    expect(off).toEqual([]);
+  });
+
+  it('sets the cholesterol and salt tags from the values', () => {
+    for (const food of db.foods.values()) {
+      expect(food.cats.has('high_salt'), food.id).toBe(food.sodium >= HIGH_SALT_MG);
+    }
+    expect(db.get('egg')?.cats.has('high_chol')).toBe(false);
+    expect(db.get('egg_yolk')?.cats.has('high_chol')).toBe(true);
+    expect(db.get('herring_salted')?.cats.has('high_salt')).toBe(true);
+    expect(HIGH_CHOL_MG).toBe(400);
+  });
+
+  it.each<[string, string, number, string]>([
+    // food, key, value per 100 g, source entry
+    ['egg', 'kcal', 143, 'sr28:01123'],
+    ['egg', 'protein', 12.56, 'sr28:01123'],
+    ['egg', 'iodine', 49.1, 'fdc:748967'],
+    ['chicken_breast', 'protein', 22.5, 'sr28:05062'],
+    ['chicken_breast', 'fat', 2.62, 'sr28:05062'],
+    ['buckwheat', 'kcal', 346, 'sr28:20009'],
+    ['buckwheat', 'magnesium', 221, 'sr28:20009'],
+    ['buckwheat', 'iodine', 2.5, 'ciqual:9380'],
+    ['kefir', 'fat', 2.5, 'grade'],
+    ['kefir', 'iodine', 24.3, 'ciqual:19865'],
+    ['sunflower_oil', 'fat', 100, 'sr28:04506'],
+    ['sunflower_oil', 'vitE', 41.08, 'sr28:04506'],
+    ['cod', 'iodine', 113.7, 'fdc:2684444'],
+    ['salmon', 'vitD', 441, 'sr28:15236'],
+    ['walnuts', 'omega3', 9.08, 'sr28:12155'],
+  ])('%s has %s %s as %s gives it', (id, key, expected) => {
+    expect(value(id, key)).toBeCloseTo(expected, 2);
+  });
+
+  it('gives exact amino acids in mg where USDA has them', () => {
+    // SR28 01123 raw egg: leucine 1.086 g, methionine 0.380 + cystine 0.272 g per 100 g.
+    const egg = db.aminoAcids('egg', 100);
+    expect(egg.get('leucine')).toBeCloseTo(1086, 0);
+    expect(egg.get('methionine')).toBeCloseTo(652, 0);
+    expect(db.aaNormsPerKg.get('leucine')).toBe(39);
+  });
+});
+
+describe('the plan data asset', () => {
+  it('carries the built-in default norms and food sets', () => {
+    const plan = new PlanGenerator(db);
+    plan.loadFromJson(parseJson(text(OUTPUTS.planData)));
+    expect(Object.fromEntries(plan.norms)).toEqual(PLAN_NORMS);
+    expect(plan.norms.get('vitD')).toBe(600);
+    for (const ids of plan.sets.values()) for (const id of ids) expect(db.foods.has(id), id).toBe(true);
+  });
+});
