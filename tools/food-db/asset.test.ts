@@ -97,6 +97,50 @@ describe('the food database asset', () => {
     expect(Object.values(namesRu)).toContain('Сардины консервированные');
   });
 
+  it('holds every food that the app looks up by identifier', () => {
+    const lookedUp = [
+      // the product-category table of the product database client
+      ...[
+        'yogurt_natural_32',
+        'greek_yogurt',
+        'milk_25',
+        'kefir',
+        'cottage_cheese_5',
+        'cheese_hard',
+        'rye_bread',
+      ],
+      ...[
+        'pasta_whole',
+        'brown_rice',
+        'oats_cooked',
+        'egg',
+        'chicken_breast',
+        'beef_lean',
+        'pork_tenderloin',
+      ],
+      ...[
+        'salmon',
+        'tuna_canned_water',
+        'cod',
+        'apple',
+        'banana',
+        'dark_chocolate',
+        'walnuts',
+        'honey',
+        'orange',
+      ],
+      'tofu_firm',
+      // name examples and name-alias targets
+      ...['ryazhenka_4', 'tvorog_18', 'kiwi', 'broccoli', 'tomato', 'milk_32'],
+    ];
+    for (const id of lookedUp) expect(db.get(id), id).toBeDefined();
+    expect(nameAliases).toMatchObject({
+      broccoli_raw: 'broccoli',
+      tomato_cherry_extra: 'tomato',
+      milk_fortified_d: 'milk_32',
+    });
+  });
+
   it('has energy that agrees with its macronutrients', () => {
     const off: string[] = [];
     for (const food of db.foods.values()) {

@@ -1,0 +1,134 @@
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { build } from './build.ts';
+import type { CuratedFood } from './curated.ts';
+import { fatWeight, resolveFood } from './resolve.ts';
+import { Sources, SourceMissingError } from './sources.ts';
+
+const sources = new Sources(path.join(import.meta.dirname, 'fixtures'));
+
+function food(over: Partial<CuratedFood>): CuratedFood {
+  return {
+    id: 'f',
+    ru: 'Еда',
+    en: 'Food',
+    syn: [],
+    group: 'dairy',
+    src: 'sr28:00001',
+    also: [],
+    like: [],
+    pick: {},
+    cats: [],
+    pop: 0.5,
+    max_g: null,
+    portions: [],
+    aa: 'dairy',
+    regions: null,
+    slots: [],
+    pairs: [],
+    kind: 'ingredient',
+    role: 'dairy',
+    energy_exception: null,
+    file: 'test.json',
+    ...over,
+  };
+}
+
+describe('choosing a value', () => {
+  it('takes the food entry first and fills its gaps from the same food elsewhere', () => {
+    const r = resolveFood(food({ also: ['ciqual:101'] }), sources);
+    expect(r.values.get('kcal')).toBe(70);
+    expect(r.values.get('iodine')).toBe(24.3);
+    expect(r.origin.get('iodine')).toBe('source');
+    expect(r.from.get('iodine')).toBe('ciqual:101');
+    expect(r.missing).toEqual([]);
+  });
+
+  it('reports a value no entry has instead of writing 0', () => {
+    const r = resolveFood(food({ src: 'sr28:00003' }), sources);
+    expect(r.missing).toEqual(['iodine', 'vitK']);
+    const out = build(
+      { foods: [food({ src: 'sr28:00003' })], aliases: [], nameAliases: [], regionDefaults: [] },
+      sources,
+    );
+    expect(out.problems.join('\n')).toContain('no value for iodine, vitK');
+  });
+
+  it('fills from a similar food and counts it as filled', () => {
+    const r = resolveFood(food({ src: 'sr28:00003', like: ['ciqual:103'] }), sources);
+    expect(r.values.get('vitK')).toBe(1.9);
+    expect(r.origin.get('vitK')).toBe('similar');
+  });
+
+  it('reads a below-limit cell as 0 only when no entry measured the value', () => {
+    const below = resolveFood(food({ src: 'sr28:00003', also: ['ciqual:102'] }), sources);
+    expect(below.values.get('iodine')).toBe(0);
+    expect(below.origin.get('iodine')).toBe('below');
+    const measured = resolveFood(
+      food({ src: 'sr28:00003', also: ['ciqual:102'], like: ['ciqual:103'] }),
+      sources,
+    );
+    expect(measured.values.get('iodine')).toBe(2.5);
+    expect(measured.values.get('vitK')).toBe(1.9);
+  });
+
+  it('mixes two entries to a fat grade', () => {
+    expect(fatWeight(4, 1, 2.5)).toBe(0.5);
+    expect(() => fatWeight(4, 1, 5)).toThrow(/outside/);
+    const r = resolveFood(food({ src: { between: ['sr28:00001', 'sr28:00002'], fat: 2.5 } }), sources);
+    expect(r.values.get('fat')).toBe(2.5);
+    expect(r.values.get('kcal')).toBe(56.5);
+    expect(r.values.get('calcium')).toBe(123);
+  });
+
+  it('computes energy from the food own macronutrients rather than borrowing another entry', () => {
+    const r = resolveFood(food({ src: 'ciqual:102', also: ['sr28:00001'] }), sources);
+    expect(r.origin.get('kcal')).toBe('computed');
+    expect(r.values.get('kcal')).toBeCloseTo(4 * 16.1 + 4 * 2.08 + 9 * 20, 6);
+  });
+
+  it('says plainly when the tables are absent', () => {
+    expect(() => new Sources('/nonexistent/food-sources')).toThrow(SourceMissingError);
+    expect(() => new Sources('/nonexistent/food-sources')).toThrow(/FOOD_SOURCES/);
+  });
+});
+
+describe('building', () => {
+  const tables = (foods: CuratedFood[], aliases: [string, string][] = []) => ({
+    foods,
+    aliases,
+    nameAliases: [],
+    regionDefaults: [],
+  });
+
+  it('tags salt and cholesterol from the values and keeps exact amino acids in mg', () => {
+    const milk = food({ id: 'milk', also: ['ciqual:101'] });
+    const salty = food({ id: 'salty', src: 'sr28:00004', also: ['ciqual:101'] });
+    const out = build(tables([milk, salty]), sources);
+    expect(out.problems).toEqual([]);
+    const foods = out.foodDb.foods as Record<string, { cats: string[] }>;
+    expect(foods.milk?.cats).toEqual([]);
+    expect(foods.salty?.cats).toEqual(['high_chol', 'high_salt']);
+    const aaReal = out.foodDb.aa_real as Record<string, number[]>;
+    // leucine first; methionine with cystine; phenylalanine with tyrosine
+    expect(aaReal.milk?.slice(0, 6)).toEqual([300, 160, 200, 260, 110, 300]);
+  });
+
+  it('refuses aliases that point nowhere or to another alias', () => {
+    const out = build(
+      tables(
+        [food({ id: 'milk', also: ['ciqual:101'] })],
+        [
+          ['old', 'gone'],
+          ['older', 'old'],
+        ],
+      ),
+      sources,
+    );
+    expect(out.problems).toEqual([
+      'aliases.json: old points to gone, which is no food',
+      'aliases.json: older points to old, which is no food',
+      'aliases.json: older points to the alias old',
+    ]);
+  });
+});
