@@ -1,5 +1,6 @@
 // A small HTTP server on loopback for the client tests: real sockets, answers chosen per test.
 import http from 'node:http';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import net from 'node:net';
 
 export interface RecordedRequest {
@@ -75,4 +76,39 @@ export async function refusedRoot(): Promise<string> {
   const { port } = srv.address() as net.AddressInfo;
   await new Promise<void>((resolve) => srv.close(() => resolve()));
   return `http://127.0.0.1:${port}`;
+}
+
+/**
+ * One server for a test file: started before its tests, closed after them, with the recorded
+ * requests cleared and the default answer restored before each test.
+ */
+export function serverPerFile(defaultAnswer: Answer = { status: 200, body: '{}' }): TestServer {
+  let current: TestServer | undefined;
+  const get = (): TestServer => {
+    if (current === undefined) throw new Error('the test server runs only inside tests');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startTestServer();
+  });
+  afterAll(() => get().close());
+  beforeEach(() => {
+    get().requests.length = 0;
+    get().respond = () => defaultAnswer;
+  });
+  return {
+    get root() {
+      return get().root;
+    },
+    get requests() {
+      return get().requests;
+    },
+    get respond() {
+      return get().respond;
+    },
+    set respond(r: Responder) {
+      get().respond = r;
+    },
+    close: () => get().close(),
+  };
 }

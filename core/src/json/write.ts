@@ -20,6 +20,9 @@ export type JsonOut =
   | ReadonlyMap<string, JsonOut>
   | { readonly [key: string]: JsonOut | undefined };
 
+/** The object forms the writer accepts. */
+export type JsonOutObject = ReadonlyMap<string, JsonOut> | { readonly [key: string]: JsonOut | undefined };
+
 export class JsonWriteError extends Error {}
 
 function numberText(x: number, isReal: boolean): string {
