@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { round1, roundHalfAway, roundTo50, roundToStep } from './round.ts';
+import { decimalClean, round1, roundHalfAway, roundTo50, roundToStep } from './round.ts';
 
 describe('rounding', () => {
   it.each([
@@ -37,5 +37,15 @@ describe('rounding', () => {
     expect(roundToStep(0.7, 0.1)).toBe(0.7);
     expect(roundToStep(3 * 0.1, 0.1)).toBe(0.3);
     expect(roundToStep(1.25, 0.5)).toBe(1.5);
+  });
+
+  it.each([
+    [50 * 1.15, 57.5],
+    [82.5 * 1.4, 115.5],
+    [0.1 + 0.2, 0.3],
+    [57.4999, 57.4999],
+    [-50 * 1.15, -57.5],
+  ])('decimalClean(%d) = %d', (x, want) => {
+    expect(decimalClean(x)).toBe(want);
   });
 });

@@ -32,3 +32,12 @@ function decimalsOf(step: number): number {
   const i = s.indexOf('.');
   return i < 0 ? 0 : Math.min(s.length - i - 1, 12);
 }
+
+/**
+ * x with the binary noise of decimal arithmetic removed (12 significant digits), so that a product
+ * such as 50 × 1.15, computed as 57.49999999999999, rounds as the 57.5 it stands for.
+ */
+export function decimalClean(x: number): number {
+  if (!Number.isFinite(x) || x === 0) return x;
+  return Number(x.toPrecision(12));
+}
