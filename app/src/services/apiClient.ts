@@ -38,6 +38,14 @@ export class DeviceIdentity {
 /** The process's identity, shared by every client that is not given one of its own. */
 export const processIdentity = new DeviceIdentity();
 
+/** The headers with "X-Device-Id" once the identifier is known; none at all (not an empty one) before. */
+export function withDeviceId(
+  headers: Readonly<Record<string, string>>,
+  deviceId: string,
+): Record<string, string> {
+  return deviceId === '' ? { ...headers } : { ...headers, 'X-Device-Id': deviceId };
+}
+
 /**
  * How long each kind of call waits for the status and headers, in milliseconds. The connection
  * and the opening of the request count against the same deadline; the body has no limit.
@@ -85,7 +93,7 @@ export class ApiClient {
     this.identity = options.identity ?? processIdentity;
   }
 
-  /** The device header when the identifier is known; no header at all (not an empty one) before. */
+  /** The common headers of a request to the server. */
   _headers(
     extra: Readonly<Record<string, string>> = {},
     deviceId = this.identity.value,
