@@ -6,8 +6,16 @@ import { describe, expect, it } from 'vitest';
 import { FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
 import { parseJson } from '@korvanel/core/json/parse';
 import type { JsonObject } from '@korvanel/core/json/read';
-import { atwaterKcal, ENERGY_TOLERANCE, HIGH_CHOL_MG, HIGH_SALT_MG, OUTPUTS, PLAN_NORMS } from './build.ts';
-import { GROUPS, REGIONS, SLOTS, TAGS } from './curated.ts';
+import {
+  atwaterKcal,
+  CURATED_DIR,
+  ENERGY_TOLERANCE,
+  HIGH_CHOL_MG,
+  HIGH_SALT_MG,
+  OUTPUTS,
+  PLAN_NORMS,
+} from './build.ts';
+import { GROUPS, readCurated, REGIONS, SLOTS, TAGS } from './curated.ts';
 import { AA_KEYS, NUTRIENT_KEYS } from './nutrients.ts';
 import { REPO_ROOT } from './paths.ts';
 
@@ -33,20 +41,12 @@ const db = new FoodDb({
 db.loadFromJson(parseJson(text(OUTPUTS.foodDb)));
 const value = (id: string, key: string): number => db.nutrients(id, 100).get(key) ?? Number.NaN;
 
-/** Foods whose energy the general factors do not describe, with the reason. */
-const ENERGY_EXCEPTIONS: Record<string, string> = {
-  water: 'no energy',
-  mineral_water: 'no energy',
-  tea_black: 'almost no energy',
-  tea_green: 'almost no energy',
-  coffee: 'almost no energy',
-  vinegar: 'acetic acid carries its energy',
-  salt: 'no energy',
-  lemon: 'citric acid carries energy',
-  celery: 'below 20 kcal, where rounding outweighs the check',
-  mushrooms: 'fungi have lower energy factors',
-  cocoa_powder: 'cocoa solids have far lower energy factors',
-};
+/** Foods whose energy the general factors do not describe; each carries its reason in data/food. */
+const ENERGY_EXCEPTIONS = new Set(
+  readCurated(CURATED_DIR, new Set(Object.keys(portionLabelEn)))
+    .foods.filter((f) => f.energy_exception !== null)
+    .map((f) => f.id),
+);
 
 describe('the food database asset', () => {
   it('is read whole by the app loader', () => {
@@ -144,7 +144,7 @@ describe('the food database asset', () => {
   it('has energy that agrees with its macronutrients', () => {
     const off: string[] = [];
     for (const food of db.foods.values()) {
-      if (food.cats.has('alcohol') || food.id in ENERGY_EXCEPTIONS) continue;
+      if (food.cats.has('alcohol') || ENERGY_EXCEPTIONS.has(food.id)) continue;
       const kcal = value(food.id, 'kcal');
       const expected = atwaterKcal(db.nutrients(food.id, 100));
       if (Math.abs(kcal - expected) > ENERGY_TOLERANCE * Math.max(kcal, expected))

@@ -179,15 +179,19 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
   };
 }
 
-/** Per value key: how many foods have a value from their own entries, from a similar food, or below a detection limit. */
+/**
+ * Per value key: the share of foods whose value came from their own entries (below-limit readings
+ * included, and shown apart), from a similar food, or (energy) computed from their macronutrients.
+ */
 export function coverageReport(resolved: ResolvedFood[]): string {
-  const lines = ['key         source  similar  below-limit  computed  (of ' + resolved.length + ' foods)'];
+  const pct = (n: number): string =>
+    `${roundToStep((100 * n) / Math.max(1, resolved.length), 0.1)}%`.padStart(8);
+  const lines = [`key        own entries (below limit)   similar  computed   of ${resolved.length} foods`];
   for (const key of VALUE_KEYS) {
     const count = (o: string): number => resolved.filter((r) => r.origin.get(key) === o).length;
-    const pct = (n: number): string =>
-      `${roundToStep((100 * n) / Math.max(1, resolved.length), 0.1)}%`.padStart(7);
+    const own = count('source') + count('below');
     lines.push(
-      `${key.padEnd(10)} ${pct(count('source'))} ${pct(count('similar'))} ${pct(count('below'))}     ${pct(count('computed'))}`,
+      `${key.padEnd(10)} ${pct(own)}    (${pct(count('below'))})   ${pct(count('similar'))} ${pct(count('computed'))}`,
     );
   }
   const aa = resolved.filter((r) => r.aa).length;

@@ -152,6 +152,8 @@ function loadCiqual(dir: string): Map<string, SourceFood> {
     const jones = ciqualCell(r["Energy, N x Jones' factor, with fibres (kcal/100g)"]);
     if (!values.has('kcal') && jones) values.set('kcal', jones);
     const code = r.alim_code ?? '';
+    // The table lists a few codes twice; the first row is the complete one.
+    if (out.has(code)) continue;
     out.set(code, { ref: `ciqual:${code}`, name: r.alim_nom_eng ?? '', values, aa: null });
   }
   return out;
