@@ -5,16 +5,9 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
 import { parseJson } from '@korvanel/core/json/parse';
+import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
 import type { JsonObject } from '@korvanel/core/json/read';
-import {
-  atwaterKcal,
-  CURATED_DIR,
-  ENERGY_TOLERANCE,
-  HIGH_CHOL_MG,
-  HIGH_SALT_MG,
-  OUTPUTS,
-  PLAN_NORMS,
-} from './build.ts';
+import { atwaterKcal, CURATED_DIR, ENERGY_TOLERANCE, HIGH_CHOL_MG, HIGH_SALT_MG, OUTPUTS } from './build.ts';
 import { GROUPS, readCurated, REGIONS, SLOTS, TAGS } from './curated.ts';
 import { AA_KEYS, NUTRIENT_KEYS } from './nutrients.ts';
 import { REPO_ROOT } from './paths.ts';
@@ -197,7 +190,7 @@ describe('the plan data asset', () => {
   it('carries the built-in default norms and food sets', () => {
     const plan = new PlanGenerator(db);
     plan.loadFromJson(parseJson(text(OUTPUTS.planData)));
-    expect(Object.fromEntries(plan.norms)).toEqual(PLAN_NORMS);
+    expect([...plan.norms]).toEqual([...DEFAULT_NORMS]);
     expect(plan.norms.get('vitD')).toBe(600);
     for (const ids of plan.sets.values()) for (const id of ids) expect(db.foods.has(id), id).toBe(true);
   });

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { roundToStep } from '@korvanel/core/num/round';
+import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
 import { REGIONS, SLOTS, type CuratedTables } from './curated.ts';
 import { AA_KEYS, AA_NORMS_PER_KG, NUTRIENT_KEYS, VALUE_KEYS } from './nutrients.ts';
 import { REPO_ROOT } from './paths.ts';
@@ -12,31 +13,6 @@ export const HIGH_CHOL_MG = 400;
 export const HIGH_SALT_MG = 1200;
 /** Energy may differ this much from 4 × protein + 4 × carbohydrate + 9 × fat + 2 × fibre. */
 export const ENERGY_TOLERANCE = 0.15;
-
-/** The daily norms that plan data carries: the app's built-in defaults (vitamin D in IU). */
-export const PLAN_NORMS: Record<(typeof NUTRIENT_KEYS)[number], number> = {
-  kcal: 2500,
-  protein: 120,
-  fat: 80,
-  carb: 300,
-  fiber: 30,
-  vitC: 90,
-  vitA: 900,
-  vitE: 15,
-  vitD: 600,
-  B6: 1.5,
-  B12: 2.4,
-  folate: 400,
-  omega3: 1.6,
-  zinc: 11,
-  magnesium: 400,
-  calcium: 1000,
-  iron: 8,
-  potassium: 3500,
-  selenium: 55,
-  iodine: 150,
-  vitK: 120,
-};
 
 export function atwaterKcal(v: ReadonlyMap<string, number>): number {
   const g = (k: string): number => v.get(k) ?? 0;
@@ -164,7 +140,8 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
     foods: record(foods),
   };
   const planData = {
-    norms: record(NUTRIENT_KEYS.map((k) => [k, PLAN_NORMS[k]])),
+    // The plan data's fallback norms are the app's built-in defaults.
+    norms: record(DEFAULT_NORMS),
     sets: record(SLOTS.map((s) => [s, tables.foods.filter((f) => f.slots.includes(s)).map((f) => f.id)])),
   };
   return {
