@@ -92,6 +92,8 @@ export interface CuratedFood {
   role: string;
   /** Why the energy check does not apply (for example a food with almost no energy). */
   energy_exception: string | null;
+  /** For reviewers: why the entries chosen stand for this food. */
+  note: string | null;
   file: string;
 }
 
@@ -201,6 +203,8 @@ function readFood(
   }
   const ee = f.energy_exception ?? null;
   if (ee !== null && typeof ee !== 'string') fail(where, '"energy_exception" must be a text');
+  const note = f.note ?? null;
+  if (note !== null && typeof note !== 'string') fail(where, '"note" must be a text');
   return {
     id,
     ru: text('ru'),
@@ -222,6 +226,7 @@ function readFood(
     kind,
     role,
     energy_exception: ee,
+    note,
     file,
   };
 }

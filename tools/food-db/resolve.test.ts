@@ -29,6 +29,7 @@ function food(over: Partial<CuratedFood>): CuratedFood {
     kind: 'ingredient',
     role: 'dairy',
     energy_exception: null,
+    note: null,
     file: 'test.json',
     ...over,
   };
