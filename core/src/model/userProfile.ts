@@ -12,6 +12,7 @@ import * as energy from '../nutrition/energy.ts';
 import type { CyclePhase } from '../nutrition/energy.ts';
 import * as goals from '../nutrition/goals.ts';
 import { CustomWorkoutKind } from './diary.ts';
+import { profileApiJson } from './profileRequest.ts';
 
 export const dayTypes = ['gym', 'pool', 'run', 'bike', 'walk', 'yoga', 'custom', 'rest'] as const;
 export type DayType = (typeof dayTypes)[number];
@@ -160,6 +161,11 @@ export class UserProfile {
    */
   applyStoreJson(o: JsonObject): void {
     applyStoreForm(this, o, new UserProfile(this.clock));
+  }
+
+  /** The profile as the product's server reads it; `days` is the plan horizon of a generation request. */
+  toApiJson(days = 7): Map<string, JsonOut> {
+    return profileApiJson(this, days);
   }
 
   get bmr(): number {

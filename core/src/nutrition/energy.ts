@@ -2,6 +2,7 @@
 // The profile's own operations delegate here, so the rules live in one place and the record stays a record.
 import { daysBetween } from '../dates/localDate.ts';
 import { trL } from '../l10n/trL.ts';
+import { clamp } from '../num/clamp.ts';
 import { roundHalfAway, roundTo50 } from '../num/round.ts';
 import type { DayType, UserProfile } from '../model/userProfile.ts';
 
@@ -120,7 +121,7 @@ function specParts(spec: string): [string, string | undefined] {
 
 /** Workout hours as they count for energy: a quarter of an hour at least, six at most. */
 function clampHours(hours: number): number {
-  return Math.min(Math.max(hours, 0.25), 6.0);
+  return clamp(hours, 0.25, 6.0);
 }
 
 export function bmr(p: UserProfile): number {
@@ -210,7 +211,7 @@ export function workoutTitleFor(p: UserProfile, weekday: number, lang: string): 
 export type CyclePhase = 'menstrual' | 'follicular' | 'luteal';
 
 function cycleLength(p: UserProfile): number {
-  return Math.min(Math.max(p.cycle_length, 21), 40);
+  return clamp(p.cycle_length, 21, 40);
 }
 
 /** The 0-based day of the cycle on a date, counted in calendar days from the cycle's start. */
