@@ -118,8 +118,10 @@ export function resolveFood(food: CuratedFood, sources: Sources): ResolvedFood {
     } else missing.push(key);
   }
   if (!values.has('kcal')) {
-    const macros = ['protein', 'fat', 'carb', 'fiber'] as const;
-    if (macros.every((k) => origin.get(k) === 'source' || origin.get(k) === 'below')) {
+    // Protein, fat and carbohydrate must be the food's own; fibre, small where energy is missing
+    // (drinks, fresh cheeses), may come from a similar food.
+    const macros = ['protein', 'fat', 'carb'] as const;
+    if (macros.every((k) => origin.get(k) === 'source' || origin.get(k) === 'below') && values.has('fiber')) {
       const g = (k: ValueKey): number => values.get(k) ?? 0;
       values.set('kcal', 4 * g('protein') + 4 * g('carb') + 9 * g('fat') + 2 * g('fiber'));
       origin.set('kcal', 'computed');
