@@ -83,7 +83,8 @@ describe('analytics queue', () => {
     [400, false],
     [500, false],
   ])('a batch answered %d counts as accepted: %s', async (status, accepted) => {
-    server.respond = () => ({ status });
+    server.respond = (req) =>
+      req.method === 'POST' ? { status, headers: { location: '/ok' } } : { status: 200 };
     const a = started('dev-1', [entry(1)]);
     await a.whenIdle();
     expect(queue()).toEqual(accepted ? [] : [entry(1)]);

@@ -68,6 +68,8 @@ export async function openRequest(req: HttpRequest): Promise<HttpResponse> {
       signal: controller.signal,
       cache: 'no-store',
       credentials: 'omit',
+      // Reads follow redirects; a post answered with one sees that status itself.
+      redirect: req.method === 'GET' ? 'follow' : 'manual',
     };
     if (req.headers) init.headers = { ...req.headers };
     if (req.body !== undefined) init.body = typeof req.body === 'string' ? utf8.encode(req.body) : req.body;
