@@ -8,6 +8,7 @@ import { openDatabase, type Db } from './db/database.ts';
 import { installErrorHandling, notFound, sendError } from './http/errors.ts';
 import type { RateRule } from './http/limits.ts';
 import { analyticsRoutes } from './routes/analytics.ts';
+import { generationRoutes } from './routes/generation.ts';
 import { healthRoutes } from './routes/health.ts';
 import { userFoodRoutes } from './routes/userFoods.ts';
 
@@ -16,6 +17,12 @@ export interface ServerLimits {
   analytics: RateRule;
   /** User-food uploads per client address; generous, since many phones share one address behind a carrier. */
   userFoods: RateRule;
+  /** Plan generations per device identifier. */
+  generate: RateRule;
+  /** Rest-of-day recalculations per device identifier. */
+  recalc: RateRule;
+  /** Recalculations of one date, counted by the app's "variant". */
+  maxRecalcVariant: number;
 }
 
 const hour = 60 * 60 * 1000;
@@ -23,6 +30,9 @@ const hour = 60 * 60 * 1000;
 export const defaultLimits: ServerLimits = {
   analytics: { scope: 'analytics', limit: 120, windowMs: hour, code: 'rate_limit' },
   userFoods: { scope: 'user_foods', limit: 300, windowMs: hour, code: 'rate_limit' },
+  generate: { scope: 'generate', limit: 30, windowMs: hour, code: 'rate_limit' },
+  recalc: { scope: 'recalc_day', limit: 60, windowMs: hour, code: 'rate_limit' },
+  maxRecalcVariant: 10,
 };
 
 export interface BuildOptions {
@@ -83,6 +93,12 @@ async function assemble(
       await api.register(healthRoutes);
       await api.register(analyticsRoutes, { rule: rules.analytics });
       await api.register(userFoodRoutes, { rule: rules.userFoods });
+      await api.register(generationRoutes, {
+        foodDbFile: config.foodDbFile,
+        generate: rules.generate,
+        recalc: rules.recalc,
+        maxRecalcVariant: rules.maxRecalcVariant,
+      });
     },
     { prefix: '/api/api' },
   );

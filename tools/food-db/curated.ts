@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { FOOD_KINDS, MEAL_ROLES, MEAL_SLOTS } from '@korvanel/core/food/mealParts';
 
 export const GROUPS = [
   'dairy',
@@ -45,22 +46,9 @@ export const REGIONS = [
   'africa',
   'australia',
 ] as const;
-export const SLOTS = ['breakfast', 'snack', 'lunch', 'snack2', 'dinner', 'bedtime'] as const;
-export const KINDS = ['ingredient', 'dish'] as const;
-/** What a food is in a meal, so the plan generator can compose one: a main, a side, bread, a drink... */
-export const ROLES = [
-  'main',
-  'side',
-  'base',
-  'bread',
-  'salad',
-  'fruit',
-  'drink',
-  'dairy',
-  'topping',
-  'sweet',
-  'snack',
-] as const;
+export const SLOTS = MEAL_SLOTS;
+export const KINDS = FOOD_KINDS;
+export const ROLES = MEAL_ROLES;
 /** Tags that the builder sets from a food's values; curated tables do not write them. */
 export const COMPUTED_TAGS = ['high_chol', 'high_salt'] as const;
 

@@ -1,0 +1,24 @@
+// The words that the food database uses to say where a food belongs in a meal plan: the builder
+// checks the curated tables against them and the server's plan generator reads them.
+
+/** Meal slots in the order of a day. */
+export const MEAL_SLOTS = ['breakfast', 'snack', 'lunch', 'snack2', 'dinner', 'bedtime'] as const;
+export type MealSlot = (typeof MEAL_SLOTS)[number];
+
+export const FOOD_KINDS = ['ingredient', 'dish'] as const;
+
+/** What a food is in a meal, so the plan generator can compose one: a main, a side, bread, a drink... */
+export const MEAL_ROLES = [
+  'main',
+  'side',
+  'base',
+  'bread',
+  'salad',
+  'fruit',
+  'drink',
+  'dairy',
+  'topping',
+  'sweet',
+  'snack',
+] as const;
+export type MealRole = (typeof MEAL_ROLES)[number];

@@ -1,0 +1,205 @@
+import type { Highs } from 'highs';
+import type { MealFood } from './foodData.ts';
+import { isProteinBooster } from './mealTemplates.ts';
+import type { Menu } from './menu.ts';
+import { portionCost, roundPortions, solvePortions, type MealBand, type PortionItem } from './portions.ts';
+import type { SlotKey } from './request.ts';
+import { checkTotals, type DayTargets } from './targets.ts';
+
+/** A meal slot of a day with its share of the day's energy. */
+export interface SlotShare {
+  readonly slot: SlotKey;
+  readonly share: number;
+}
+
+export interface PlannedItem {
+  readonly food: MealFood;
+  readonly grams: number;
+}
+
+export type PlannedDay = Map<SlotKey, PlannedItem[]>;
+
+function typicalGrams(f: MealFood): number {
+  const first = f.info.portions[0]?.grams;
+  if (first !== undefined) return first;
+  switch (f.role) {
+    case 'topping':
+      return 15;
+    case 'snack':
+      return 30;
+    case 'bread':
+      return 30;
+    case 'drink':
+      return 250;
+    default:
+      return 150;
+  }
+}
+
+const pieceLabel = /^(1 шт|ломтик|1 хлебец|половинка)/;
+
+/** Household step: a piece where a food comes in pieces, else a spoon or 10 g or half a glass. */
+function stepOf(f: MealFood): number {
+  const pieces = f.info.portions.filter((p) => pieceLabel.test(p.label)).map((p) => p.grams);
+  const piece = pieces.length > 0 ? Math.min(...pieces) : undefined;
+  const byPiece =
+    f.role === 'bread' || f.info.group === 'fruit' || (f.info.cats.has('eggs') && f.role === 'main');
+  if (piece !== undefined && byPiece && piece <= 200) return piece;
+  if (f.role === 'drink') return 50;
+  if (f.role === 'topping' || f.role === 'snack') return 5;
+  return 10;
+}
+
+/** Portion bounds; `scale` (1 for an everyday target, more for large ones) lets portions grow. */
+function boundsOf(f: MealFood, typical: number, step: number, scale: number): { lo: number; hi: number } {
+  const maxG = (f.info.maxG ?? 400) * Math.min(1.5, scale);
+  const cap = (x: number): number => Math.max(step, Math.min(maxG, x * (x > typical ? scale : 1)));
+  switch (f.role) {
+    case 'main':
+      return { lo: cap(Math.max(50, 0.5 * typical)), hi: cap(1.7 * typical) };
+    case 'side':
+    case 'base':
+      return { lo: cap(0.4 * typical), hi: cap(1.8 * typical) };
+    case 'salad':
+      return { lo: cap(Math.max(50, 0.4 * typical)), hi: cap(2.5 * typical) };
+    case 'fruit':
+      return { lo: cap(Math.min(typical, Math.max(step, 0.5 * typical))), hi: cap(2 * typical) };
+    case 'bread':
+      return { lo: cap(step), hi: cap(4 * step) };
+    case 'drink':
+      return { lo: cap(100), hi: cap(500) };
+    case 'snack':
+      return { lo: cap(10), hi: cap(60) };
+    default:
+      return { lo: cap(5), hi: cap(Math.max(10, 3 * typical)) };
+  }
+}
+
+function portionItem(f: MealFood, meal: number, scale: number): PortionItem {
+  const n = f.info.n;
+  const typical = typicalGrams(f);
+  const step = stepOf(f);
+  const { lo, hi } = boundsOf(f, typical, step, scale);
+  return {
+    per100: [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 0, n[4] ?? 0],
+    lo,
+    hi,
+    typical: Math.min(hi, Math.max(lo, typical)),
+    step,
+    meal,
+  };
+}
+
+function totalsOf(items: readonly PortionItem[], grams: readonly number[]): Map<string, number> {
+  const keys = ['kcal', 'protein', 'fat', 'carb', 'fiber'];
+  const out = new Map<string, number>(keys.map((k) => [k, 0]));
+  items.forEach((it, j) => {
+    keys.forEach((k, i) => out.set(k, out.get(k)! + (it.per100[i]! * (grams[j] ?? 0)) / 100));
+  });
+  return out;
+}
+
+interface Attempt {
+  foods: MealFood[][];
+  grams: number[];
+  cost: number;
+  ok: boolean;
+}
+
+/** How much larger than an everyday one a day's energy target is. */
+function sizeOf(t: DayTargets): number {
+  return Math.max(1, t.kcal / 2400);
+}
+
+function solveAttempt(
+  highs: Highs,
+  foods: MealFood[][],
+  shares: readonly SlotShare[],
+  t: DayTargets,
+): Attempt {
+  const items: PortionItem[] = [];
+  foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, sizeOf(t)))));
+  const bands: MealBand[] = shares.map((s) => ({
+    lo: Math.max(0, (s.share - 0.07) * t.kcal),
+    hi: (s.share + 0.07) * t.kcal,
+  }));
+  const continuous = solvePortions(highs, items, bands, t) ?? items.map((it) => it.typical);
+  const grams = roundPortions(items, continuous, bands, t);
+  const ok = checkTotals(totalsOf(items, grams), t).misses.length === 0;
+  return { foods, grams, cost: portionCost(items, grams, bands, t), ok };
+}
+
+/**
+ * The meals of one day for the given slots: foods chosen first, portions solved and rounded.
+ * A day that misses its targets gets a further food where it falls short (protein, or energy),
+ * and at worst a fresh choice of foods; the best of the attempts is kept.
+ */
+export function buildDay(
+  highs: Highs,
+  menu: Menu,
+  day: number,
+  shares: readonly SlotShare[],
+  t: DayTargets,
+): PlannedDay {
+  let best: Attempt | undefined;
+  for (let attempt = 0; attempt < 4 && best?.ok !== true; attempt++) {
+    const today = new Set<string>();
+    const foods = shares.map(({ slot }) => {
+      const meal = menu.compose(slot, day, today);
+      for (const f of meal) today.add(f.id);
+      return meal;
+    });
+    let current = solveAttempt(highs, foods, shares, t);
+    for (let fix = 0; fix < 3 && !current.ok; fix++) {
+      const grown = grow(menu, day, current, shares, t, today);
+      if (grown === undefined) break;
+      const next = solveAttempt(highs, grown, shares, t);
+      if (next.cost >= current.cost && !next.ok) break;
+      current = next;
+    }
+    if (
+      best === undefined ||
+      (current.ok && !best.ok) ||
+      (current.ok === best.ok && current.cost < best.cost)
+    )
+      best = current;
+  }
+  const out: PlannedDay = new Map();
+  let j = 0;
+  shares.forEach(({ slot }, m) => {
+    const items = (best?.foods[m] ?? []).map((food) => ({ food, grams: best!.grams[j++]! }));
+    if (items.length > 0) out.set(slot, items);
+  });
+  return out;
+}
+
+/** Adds one food to the meal where the day falls short; undefined when nothing fits. */
+function grow(
+  menu: Menu,
+  day: number,
+  a: Attempt,
+  shares: readonly SlotShare[],
+  t: DayTargets,
+  today: Set<string>,
+): MealFood[][] | undefined {
+  const items: PortionItem[] = [];
+  a.foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, sizeOf(t)))));
+  const { errors } = checkTotals(totalsOf(items, a.grams), t);
+  const proteinShort = errors.protein < -0.04;
+  const energyShort = errors.kcal < -0.04 || errors.carb < -0.12 || errors.fat < -0.12;
+  if (!proteinShort && !energyShort) return undefined;
+  const need = proteinShort
+    ? isProteinBooster
+    : errors.fat < -0.12
+      ? (f: MealFood): boolean => f.role === 'snack' || (f.role === 'topping' && f.info.group === 'oil')
+      : (f: MealFood): boolean => f.role === 'bread' || f.role === 'fruit' || f.role === 'side';
+  // the meals in order of their smallest share first, where an extra food disturbs least
+  const order = shares.map((s, m) => ({ m, share: s.share })).sort((x, y) => x.share - y.share);
+  for (const { m } of order) {
+    const f = menu.extra(shares[m]!.slot, day, a.foods[m]!, today, need);
+    if (f === undefined) continue;
+    today.add(f.id);
+    return a.foods.map((meal, i) => (i === m ? [...meal, f] : meal));
+  }
+  return undefined;
+}

@@ -1,0 +1,190 @@
+import type { MealFood } from './foodData.ts';
+import { listNames } from './foodRules.ts';
+import { slotTemplates, type Pick, type Template } from './mealTemplates.ts';
+import type { SlotKey } from './request.ts';
+
+/*
+ * Chooses the foods of each meal: a template for the slot, then one food per part, drawn with
+ * weights that favour popular foods, the wish list and foods that go with what the meal already
+ * holds, and that hold back foods eaten in the last days. Rare foods come at most once a week.
+ */
+
+/** A small seeded generator, so the same request gives the same plan. */
+export class Rng {
+  private s: number;
+  constructor(seed: number) {
+    this.s = seed >>> 0 || 0x9e3779b9;
+  }
+  next(): number {
+    this.s = (this.s + 0x6d2b79f5) >>> 0;
+    let t = this.s;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  }
+}
+
+/** A 32-bit hash of a text (FNV-1a), the seed of a request's plan. */
+export function hashText(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) {
+    h ^= text.charCodeAt(i);
+    h = Math.imul(h, 0x01000193);
+  }
+  return h >>> 0;
+}
+
+const optionalChance: Readonly<Record<string, number>> = {
+  max: 0.9,
+  complex: 0.65,
+  simple: 0.35,
+  minimal: 0.1,
+};
+
+export interface MenuOptions {
+  wishList: readonly string[];
+  rareFoods: readonly string[];
+  variety: string;
+}
+
+export class Menu {
+  private readonly bySlot = new Map<SlotKey, MealFood[]>();
+  private readonly wish = new Set<string>();
+  private readonly rare = new Set<string>();
+  /** Food → the day indices it was planned on, ascending. */
+  private readonly history = new Map<string, number[]>();
+  private readonly optional: number;
+
+  constructor(
+    pool: readonly MealFood[],
+    readonly rng: Rng,
+    options: MenuOptions,
+  ) {
+    for (const f of pool) {
+      for (const s of f.slots) {
+        const slot = s as SlotKey;
+        if (!(slot in slotTemplates)) continue;
+        const list = this.bySlot.get(slot) ?? [];
+        list.push(f);
+        this.bySlot.set(slot, list);
+      }
+      if (options.wishList.some((e) => listNames(e, f))) this.wish.add(f.id);
+      if (options.rareFoods.some((e) => listNames(e, f))) this.rare.add(f.id);
+    }
+    this.optional = optionalChance[options.variety] ?? optionalChance.complex!;
+  }
+
+  /** The wish-list foods among the allowed ones. */
+  get wishedFoods(): ReadonlySet<string> {
+    return this.wish;
+  }
+
+  candidates(slot: SlotKey): readonly MealFood[] {
+    return this.bySlot.get(slot) ?? [];
+  }
+
+  private weight(f: MealFood, day: number, chosen: readonly MealFood[], today: ReadonlySet<string>): number {
+    const used = this.history.get(f.id) ?? [];
+    if (this.rare.has(f.id) && used.some((d) => day - d < 7 && d !== day)) return 0;
+    if (this.rare.has(f.id) && today.has(f.id)) return 0;
+    let w = 0.3 + f.info.popularity;
+    if (this.wish.has(f.id)) w *= 4;
+    if (this.rare.has(f.id)) w *= 0.6;
+    const recent = used.filter((d) => d < day && day - d <= 2).length;
+    w /= 1 + 3 * recent;
+    if (today.has(f.id)) w *= 0.1;
+    const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
+    if (pairs) w *= 3;
+    return w;
+  }
+
+  private draw(list: readonly MealFood[], weights: readonly number[]): MealFood | undefined {
+    const total = weights.reduce((a, b) => a + b, 0);
+    if (total <= 0) return undefined;
+    let r = this.rng.next() * total;
+    for (let i = 0; i < list.length; i++) {
+      r -= weights[i]!;
+      if (r <= 0 && weights[i]! > 0) return list[i];
+    }
+    return list.findLast((_, i) => weights[i]! > 0);
+  }
+
+  private fill(
+    pick: Pick,
+    slot: SlotKey,
+    day: number,
+    chosen: MealFood[],
+    today: ReadonlySet<string>,
+  ): MealFood | undefined {
+    const list = this.candidates(slot).filter(
+      (f) =>
+        f.role !== undefined &&
+        pick.roles.includes(f.role) &&
+        (pick.need === undefined || pick.need(f)) &&
+        !chosen.some((c) => c.id === f.id) &&
+        (!pick.withPairs || chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id))),
+    );
+    return this.draw(
+      list,
+      list.map((f) => this.weight(f, day, chosen, today)),
+    );
+  }
+
+  /** The foods of one meal, or an empty list when no template of the slot can be filled. */
+  compose(slot: SlotKey, day: number, today: ReadonlySet<string>): MealFood[] {
+    const templates = [...slotTemplates[slot]];
+    // templates in a random order, so that breakfasts and snacks change from day to day
+    for (let i = templates.length - 1; i > 0; i--) {
+      const j = Math.floor(this.rng.next() * (i + 1));
+      [templates[i], templates[j]] = [templates[j]!, templates[i]!];
+    }
+    for (const t of templates) {
+      const meal = this.tryTemplate(t, slot, day, today);
+      if (meal !== undefined) return meal;
+    }
+    return [];
+  }
+
+  private tryTemplate(
+    t: Template,
+    slot: SlotKey,
+    day: number,
+    today: ReadonlySet<string>,
+  ): MealFood[] | undefined {
+    const chosen: MealFood[] = [];
+    for (const pick of t.picks) {
+      if (pick.optional === true && this.rng.next() > this.optional) continue;
+      const f = this.fill(pick, slot, day, chosen, today);
+      if (f === undefined) {
+        if (pick.optional === true) continue;
+        return undefined;
+      }
+      chosen.push(f);
+    }
+    return chosen.length > 0 ? chosen : undefined;
+  }
+
+  /** One extra food for a meal that falls short, drawn from those that pass `need`. */
+  extra(
+    slot: SlotKey,
+    day: number,
+    chosen: readonly MealFood[],
+    today: ReadonlySet<string>,
+    need: (f: MealFood) => boolean,
+  ): MealFood | undefined {
+    const list = this.candidates(slot).filter((f) => need(f) && !chosen.some((c) => c.id === f.id));
+    return this.draw(
+      list,
+      list.map((f) => this.weight(f, day, chosen, today)),
+    );
+  }
+
+  /** Records the foods a finished day uses. */
+  remember(day: number, foods: Iterable<string>): void {
+    for (const id of new Set(foods)) {
+      const list = this.history.get(id) ?? [];
+      list.push(day);
+      this.history.set(id, list);
+    }
+  }
+}

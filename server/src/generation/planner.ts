@@ -1,0 +1,196 @@
+import type { Highs } from 'highs';
+import { Meal, MealItem, Plan, PlanDay, EN_DASH, type NutrientMap } from '@korvanel/core/model/plan';
+import { round1, roundHalfAway, roundToStep } from '@korvanel/core/num/round';
+import { trL } from '@korvanel/core/l10n/trL';
+import { foodName } from '@korvanel/core/food/foodNames';
+import { buildDay, type PlannedDay, type SlotShare } from './dayBuilder.ts';
+import type { GenerationFoods } from './foodData.ts';
+import { listNames, plannableFoods } from './foodRules.ts';
+import { hashText, Menu, Rng } from './menu.ts';
+import type { GenerationRequest, RecalcRequest } from './request.ts';
+import { daySchedule, usualShares } from './schedule.ts';
+import { dayTargets, remainingTargets, type DayTargets } from './targets.ts';
+
+export interface GeneratorDeps {
+  highs: Highs;
+  foods: GenerationFoods;
+}
+
+/** Nutrient amounts as the plan carries them: two decimals are more than any label shows. */
+function tidy(m: ReadonlyMap<string, number>): NutrientMap {
+  const out: NutrientMap = new Map();
+  for (const [k, v] of m) out.set(k, roundToStep(v, 0.01));
+  return out;
+}
+
+function addInto(sum: Map<string, number>, n: ReadonlyMap<string, number>): void {
+  for (const [k, v] of n) sum.set(k, (sum.get(k) ?? 0) + v);
+}
+
+function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Menu {
+  return new Menu(plannableFoods(deps.foods, req), new Rng(hashText(seed)), {
+    wishList: req.wishList,
+    rareFoods: req.rareFoods,
+    variety: req.dietVariety,
+  });
+}
+
+interface BuiltMeals {
+  meals: Map<string, Meal>;
+  totals: Map<string, number>;
+}
+
+function mealsOf(deps: GeneratorDeps, planned: PlannedDay): BuiltMeals {
+  const meals = new Map<string, Meal>();
+  const dayTotals = new Map<string, number>();
+  for (const [slot, items] of planned) {
+    const mealTotals = new Map<string, number>();
+    const out = items.map(({ food, grams }) => {
+      const n = deps.foods.db.nutrients(food.id, grams);
+      addInto(mealTotals, n);
+      return new MealItem(food.id, grams, tidy(n));
+    });
+    addInto(dayTotals, mealTotals);
+    meals.set(slot, new Meal(out, tidy(mealTotals)));
+  }
+  return { meals, totals: dayTotals };
+}
+
+/** Percent of each norm; the energy, fat and carbohydrate of the day are measured against its own targets. */
+function normsPct(
+  totals: ReadonlyMap<string, number>,
+  norms: ReadonlyMap<string, number>,
+  t: DayTargets,
+): NutrientMap {
+  const out: NutrientMap = new Map();
+  const dayNorm = new Map<string, number>([
+    ['kcal', t.kcal],
+    ['fat', t.fat],
+    ['carb', t.carb],
+  ]);
+  for (const [k, norm] of norms) {
+    const target = dayNorm.get(k) ?? norm;
+    out.set(k, target > 0 ? roundHalfAway(((totals.get(k) ?? 0) / target) * 100) : 100);
+  }
+  return out;
+}
+
+function saltOf(totals: ReadonlyMap<string, number>): number {
+  return round1((totals.get('sodium') ?? 0) / 400);
+}
+
+/** A whole plan for the request; notices are in `lang`. */
+export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: string): Plan {
+  const menu = menuFor(
+    deps,
+    req,
+    JSON.stringify([
+      req.days,
+      req.dayCalories,
+      [...req.norms],
+      req.stopList,
+      req.allergies,
+      req.dietType,
+      req.restrictions,
+      req.wishList,
+      req.fastingScheme,
+      req.sex,
+      req.age,
+    ]),
+  );
+  const days: PlanDay[] = [];
+  const shopping = new Map<string, Map<string, number>>();
+  for (let i = 0; i < req.days; i++) {
+    const weekday = (req.startWeekday + i) % 7;
+    const t = dayTargets(req, weekday);
+    const schedule = daySchedule(req, i, t.kcal);
+    const planned = buildDay(deps.highs, menu, i, schedule.shares, t);
+    menu.remember(
+      i,
+      [...planned.values()].flatMap((items) => items.map((it) => it.food.id)),
+    );
+    const { meals, totals } = mealsOf(deps, planned);
+    const week = `week_${Math.floor(i / 7) + 1}`;
+    const list = shopping.get(week) ?? new Map<string, number>();
+    for (const items of planned.values()) {
+      for (const { food, grams } of items) list.set(food.id, roundHalfAway((list.get(food.id) ?? 0) + grams));
+    }
+    if (list.size > 0) shopping.set(week, list);
+    days.push(
+      new PlanDay({
+        day: i + 1,
+        meals,
+        totals: tidy(totals),
+        norms_pct: normsPct(totals, req.norms, t),
+        salt_g: saltOf(totals),
+        eating_window: schedule.window && schedule.window.start + EN_DASH + schedule.window.end,
+        scheme: schedule.window?.scheme,
+        meal_times: schedule.mealTimes,
+      }),
+    );
+  }
+  return new Plan({
+    days,
+    shopping_list_by_week: shopping,
+    norms: new Map(req.norms),
+    norms_base: new Map(req.normsBase),
+    notices: notices(deps, req, menu, lang),
+  });
+}
+
+function notices(deps: GeneratorDeps, req: GenerationRequest, menu: Menu, lang: string): string[] {
+  const out: string[] = [];
+  if (req.fastingScheme !== 'off') {
+    out.push(
+      trL(
+        lang,
+        'Все приёмы пищи — внутри окна питания; в остальное время — вода или чай без сахара',
+        'All meals fit inside the eating window; the rest of the time — water or unsweetened tea',
+      ),
+    );
+  }
+  const all = [...deps.foods.all];
+  const missing = req.wishList.filter((entry) => {
+    const known = all.filter((f) => listNames(entry, f));
+    return known.length === 0 || !known.some((f) => menu.wishedFoods.has(f.id));
+  });
+  if (missing.length > 0) {
+    const names = missing.map((e) => {
+      const f = all.find((x) => listNames(e, x));
+      return f === undefined ? e : foodName(f.id, lang);
+    });
+    out.push(
+      trL(
+        lang,
+        `Не удалось включить в план из списка желаний: ${names.join(', ')}`,
+        `Could not put these wish-list foods into the plan: ${names.join(', ')}`,
+      ),
+    );
+  }
+  return out;
+}
+
+/** New meals for the slots still ahead, bringing the day from what was eaten to its targets. */
+export function recalcDay(
+  deps: GeneratorDeps,
+  r: RecalcRequest,
+): { meals: Map<string, Meal>; norms_pct: NutrientMap } {
+  const req = r.profile;
+  const weekday = (req.startWeekday + r.dayIndex) % 7;
+  const full = dayTargets(req, weekday);
+  const left = remainingTargets(full, r.consumed);
+  const meals = new Map<string, Meal>();
+  // a day whose energy is (nearly) eaten gets no more meals
+  if (r.remainingSlots.length === 0 || left.kcal < Math.max(100, 0.05 * full.kcal)) {
+    return { meals, norms_pct: normsPct(r.consumed, req.norms, full) };
+  }
+  const weights = r.remainingSlots.map((s) => usualShares[s]);
+  const total = weights.reduce((a, b) => a + b, 0);
+  const shares: SlotShare[] = r.remainingSlots.map((slot, i) => ({ slot, share: weights[i]! / total }));
+  const menu = menuFor(deps, req, JSON.stringify([r.dayIndex, r.variant, [...r.consumed], r.remainingSlots]));
+  const planned = buildDay(deps.highs, menu, r.dayIndex, shares, left);
+  const built = mealsOf(deps, planned);
+  const dayTotals = new Map(r.consumed);
+  addInto(dayTotals, built.totals);
+  return { meals: built.meals, norms_pct: normsPct(dayTotals, req.norms, full) };
+}

@@ -1,0 +1,228 @@
+import loadHighs, { type Highs, type ModelData } from 'highs';
+import { roundHalfAway } from '@korvanel/core/num/round';
+import type { DayTargets } from './targets.ts';
+
+/*
+ * Portions of a day whose foods are already chosen: a small continuous linear programme (grams of
+ * each food within sensible bounds, deviations from the day's targets as penalised slack
+ * columns), then rounding to household steps and a local repair of what rounding broke. The
+ * programme is tiny (tens of columns), so each day solves in about a millisecond.
+ */
+
+export interface PortionItem {
+  /** kcal, protein, fat, carbohydrate and fibre per 100 g. */
+  readonly per100: readonly [number, number, number, number, number];
+  readonly lo: number;
+  readonly hi: number;
+  /** The usual portion, which the solver leans towards when the targets leave it free. */
+  readonly typical: number;
+  /** Household step in grams (a piece, a slice, 10 g, ...). */
+  readonly step: number;
+  readonly meal: number;
+}
+
+export interface MealBand {
+  /** Energy of the meal, kcal. */
+  readonly lo: number;
+  readonly hi: number;
+}
+
+let solverPromise: Promise<Highs> | undefined;
+
+/** The solver, compiled once per process. */
+export function loadSolver(): Promise<Highs> {
+  return (solverPromise ??= loadHighs());
+}
+
+// Costs per unit of relative deviation: energy matters most, then the protein floor, then the
+// fat and carbohydrate shares, then fibre; leaning to usual portions only breaks ties.
+const weight = { kcal: 40, protein: 30, fat: 10, carb: 10, fiber: 3, portion: 0.3, meal: 8 };
+
+interface Row {
+  idx: number[];
+  val: number[];
+  lo: number;
+  hi: number;
+}
+
+/** Grams of each item from the continuous programme, or undefined when the solver fails. */
+export function solvePortions(
+  highs: Highs,
+  items: readonly PortionItem[],
+  meals: readonly MealBand[],
+  t: DayTargets,
+): number[] | undefined {
+  const n = items.length;
+  const cost: number[] = [];
+  const colLo: number[] = [];
+  const colHi: number[] = [];
+  // food columns in units of 100 g keep the coefficients near the food tables' own numbers
+  for (const it of items) {
+    cost.push(0);
+    colLo.push(it.lo / 100);
+    colHi.push(Math.max(it.lo, it.hi) / 100);
+  }
+  const rows: Row[] = [];
+  const slack = (c: number): number => {
+    cost.push(c);
+    colLo.push(0);
+    colHi.push(highs.infinity);
+    return cost.length - 1;
+  };
+  const nutrientRow = (k: number, target: number, w: number, floorOnly: boolean): void => {
+    if (target <= 0) return;
+    const idx: number[] = [];
+    const val: number[] = [];
+    items.forEach((it, j) => {
+      const a = it.per100[k] ?? 0;
+      if (a !== 0) {
+        idx.push(j);
+        val.push(a);
+      }
+    });
+    idx.push(slack(w / target));
+    val.push(1);
+    if (floorOnly) {
+      rows.push({ idx, val, lo: target, hi: highs.infinity });
+      return;
+    }
+    idx.push(slack(w / target));
+    val.push(-1);
+    rows.push({ idx, val, lo: target, hi: target });
+  };
+  nutrientRow(0, t.kcal, weight.kcal, false);
+  nutrientRow(1, t.protein, weight.protein, true);
+  nutrientRow(2, t.fat, weight.fat, false);
+  nutrientRow(3, t.carb, weight.carb, false);
+  nutrientRow(4, t.fiber, weight.fiber, true);
+  // a meal's energy band is a ranged row, written as a floor row and a ceiling row, each with
+  // its own slack so that a band the foods cannot meet costs instead of making the day infeasible
+  meals.forEach((band, m) => {
+    const idx: number[] = [];
+    const val: number[] = [];
+    items.forEach((it, j) => {
+      if (it.meal === m) {
+        idx.push(j);
+        val.push(it.per100[0]);
+      }
+    });
+    if (idx.length === 0) return;
+    const scale = Math.max(1, t.kcal);
+    rows.push({
+      idx: [...idx, slack(weight.meal / scale)],
+      val: [...val, 1],
+      lo: band.lo,
+      hi: highs.infinity,
+    });
+    rows.push({
+      idx: [...idx, slack(weight.meal / scale)],
+      val: [...val, -1],
+      lo: -highs.infinity,
+      hi: band.hi,
+    });
+  });
+  items.forEach((it, j) => {
+    const w = weight.portion / Math.max(0.1, it.typical / 100);
+    rows.push({ idx: [j, slack(w), slack(w)], val: [1, 1, -1], lo: it.typical / 100, hi: it.typical / 100 });
+  });
+
+  const starts = [0];
+  const indices: number[] = [];
+  const values: number[] = [];
+  for (const r of rows) {
+    indices.push(...r.idx);
+    values.push(...r.val);
+    starts.push(indices.length);
+  }
+  const numCols = cost.length;
+  const model: ModelData = {
+    numCols,
+    numRows: rows.length,
+    colCost: cost,
+    colLower: colLo,
+    colUpper: colHi,
+    rowLower: rows.map((r) => r.lo),
+    rowUpper: rows.map((r) => r.hi),
+    matrix: { format: 'csr', numRows: rows.length, numCols, starts, indices, values },
+  };
+  return highs.withModel(model, (lp) => {
+    lp.options.set({ output_flag: false });
+    lp.run();
+    if (lp.getModelStatus() !== highs.constants.modelStatus.optimal) return undefined;
+    const x = lp.getSolution().colValue;
+    return Array.from({ length: n }, (_, j) => (x[j] ?? 0) * 100);
+  });
+}
+
+/** The solver's objective in plain arithmetic, for comparing rounded portions. */
+export function portionCost(
+  items: readonly PortionItem[],
+  grams: readonly number[],
+  meals: readonly MealBand[],
+  t: DayTargets,
+): number {
+  const sum = [0, 0, 0, 0, 0];
+  const mealKcal = meals.map(() => 0);
+  items.forEach((it, j) => {
+    const g = (grams[j] ?? 0) / 100;
+    for (let k = 0; k < 5; k++) sum[k]! += it.per100[k]! * g;
+    if (it.meal < mealKcal.length) mealKcal[it.meal]! += it.per100[0] * g;
+  });
+  const rel = (v: number, target: number): number => (target > 0 ? (v - target) / target : 0);
+  let c = 0;
+  c += weight.kcal * Math.abs(rel(sum[0]!, t.kcal));
+  c += weight.protein * Math.max(0, -rel(sum[1]!, t.protein));
+  c += weight.fat * Math.abs(rel(sum[2]!, t.fat));
+  c += weight.carb * Math.abs(rel(sum[3]!, t.carb));
+  c += weight.fiber * Math.max(0, -rel(sum[4]!, t.fiber));
+  // outside the tolerances of a finished plan a miss costs much more, so repair fixes it first
+  c += 400 * Math.max(0, Math.abs(rel(sum[0]!, t.kcal)) - 0.04);
+  c += 400 * Math.max(0, -rel(sum[1]!, t.protein) - 0.03);
+  c += 100 * Math.max(0, Math.abs(rel(sum[2]!, t.fat)) - 0.13);
+  c += 100 * Math.max(0, Math.abs(rel(sum[3]!, t.carb)) - 0.13);
+  const scale = Math.max(1, t.kcal);
+  meals.forEach((band, m) => {
+    const e = mealKcal[m] ?? 0;
+    c += (weight.meal / scale) * (Math.max(0, band.lo - e) + Math.max(0, e - band.hi));
+  });
+  items.forEach((it, j) => {
+    c += (weight.portion * Math.abs((grams[j] ?? 0) - it.typical)) / Math.max(10, it.typical);
+  });
+  return c;
+}
+
+function snap(g: number, it: PortionItem): number {
+  const lo = Math.ceil(it.lo / it.step - 1e-9) * it.step;
+  const hi = Math.max(lo, Math.floor(it.hi / it.step + 1e-9) * it.step);
+  const s = roundHalfAway(g / it.step) * it.step;
+  return Math.min(hi, Math.max(lo, s));
+}
+
+/** Rounds to each item's household step, then moves single steps while that lowers the cost. */
+export function roundPortions(
+  items: readonly PortionItem[],
+  grams: readonly number[],
+  meals: readonly MealBand[],
+  t: DayTargets,
+): number[] {
+  const out = items.map((it, j) => snap(grams[j] ?? it.typical, it));
+  let best = portionCost(items, out, meals, t);
+  for (let iter = 0; iter < 60; iter++) {
+    let bestMove: { j: number; g: number; cost: number } | undefined;
+    items.forEach((it, j) => {
+      for (const dir of [-1, 1]) {
+        const g = out[j]! + dir * it.step;
+        if (g < it.lo - 1e-9 || g > it.hi + 1e-9 || g <= 0) continue;
+        const prev = out[j]!;
+        out[j] = g;
+        const c = portionCost(items, out, meals, t);
+        out[j] = prev;
+        if (c < best - 1e-9 && (bestMove === undefined || c < bestMove.cost)) bestMove = { j, g, cost: c };
+      }
+    });
+    if (bestMove === undefined) break;
+    out[bestMove.j] = bestMove.g;
+    best = bestMove.cost;
+  }
+  return out;
+}

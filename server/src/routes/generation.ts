@@ -1,0 +1,83 @@
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { writeJson, type JsonOut } from '@korvanel/core/json/write';
+import { HttpError, requestLang } from '../http/errors.ts';
+import { hashSubject, requireDeviceId } from '../http/identity.ts';
+import { enforceLimit, type RateRule } from '../http/limits.ts';
+import { GenerationFoods } from '../generation/foodData.ts';
+import { loadSolver } from '../generation/portions.ts';
+import { generatePlan, recalcDay, type GeneratorDeps } from '../generation/planner.ts';
+import { readGenerationRequest, readRecalcRequest } from '../generation/request.ts';
+
+export interface GenerationOptions {
+  foodDbFile: string;
+  /** Plans per device identifier. */
+  generate: RateRule;
+  /** Rest-of-day recalculations per device identifier. */
+  recalc: RateRule;
+  /** Recalculations of one date; a higher "variant" is refused with "recalc_limit". */
+  maxRecalcVariant: number;
+}
+
+export const generationBodyLimit = 64 * 1024;
+
+// The asset is parsed once per process and file, however many apps are built over it.
+const loaded = new Map<string, Promise<GenerationFoods>>();
+
+function foodsFrom(file: string): Promise<GenerationFoods> {
+  let p = loaded.get(file);
+  if (p === undefined) {
+    p = GenerationFoods.fromFile(file);
+    loaded.set(file, p);
+    // a failed read is not kept, so a mended file is read on the next start of a route
+    p.catch(() => loaded.delete(file));
+  }
+  return p;
+}
+
+function sendJson(reply: FastifyReply, value: JsonOut): FastifyReply {
+  return reply.type('application/json; charset=utf-8').send(writeJson(value));
+}
+
+function perDevice(rule: RateRule): (req: FastifyRequest) => Promise<void> {
+  return async (req) => {
+    await enforceLimit(req, rule, hashSubject('device', requireDeviceId(req)));
+  };
+}
+
+export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (app, opts) => {
+  const deps: GeneratorDeps = { highs: await loadSolver(), foods: await foodsFrom(opts.foodDbFile) };
+
+  app.post(
+    '/generate',
+    {
+      bodyLimit: generationBodyLimit,
+      onRequest: perDevice(opts.generate),
+    },
+    async (req, reply) => {
+      const request = readGenerationRequest(req.body);
+      return sendJson(reply, generatePlan(deps, request, requestLang(req)).toJson());
+    },
+  );
+
+  app.post(
+    '/recalc_day',
+    {
+      bodyLimit: generationBodyLimit,
+      onRequest: perDevice(opts.recalc),
+    },
+    async (req, reply) => {
+      const request = readRecalcRequest(req.body);
+      if (request.variant > opts.maxRecalcVariant)
+        throw new HttpError(
+          429,
+          'recalc_limit',
+          'Слишком частый пересчёт остатка дня — попробуйте завтра',
+          'Too many day recalculations — try again tomorrow',
+        );
+      const { meals, norms_pct } = recalcDay(deps, request);
+      const mealsOut = new Map<string, JsonOut>();
+      for (const [slot, meal] of meals) mealsOut.set(slot, meal.toJson());
+      return sendJson(reply, { meals: mealsOut, norms_pct });
+    },
+  );
+};
