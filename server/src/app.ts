@@ -10,6 +10,7 @@ import type { RateRule } from './http/limits.ts';
 import { analyticsRoutes } from './routes/analytics.ts';
 import { generationRoutes } from './routes/generation.ts';
 import { healthRoutes } from './routes/health.ts';
+import { productRoutes } from './routes/products.ts';
 import { userFoodRoutes } from './routes/userFoods.ts';
 
 export interface ServerLimits {
@@ -102,6 +103,7 @@ async function assemble(
     },
     { prefix: '/api/api' },
   );
+  await app.register(productRoutes, { upstream: config.products });
 
   const index = path.join(config.appDist, 'index.html');
   const serveApp = fs.existsSync(index);

@@ -1,5 +1,7 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { ProductUpstream } from './products/forward.ts';
 
 /** Repository root, so default paths do not depend on the working directory. */
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -13,6 +15,8 @@ export interface ServerConfig {
   /** Folder with the built app; served when it exists. */
   appDist: string;
   foodDbFile: string;
+  /** The public food-product database that /off and /off-search forward to. */
+  products: ProductUpstream;
 }
 
 export class ConfigError extends Error {}
@@ -42,6 +46,37 @@ function parseDatabaseUrl(raw: string | undefined): string {
   return raw.trim();
 }
 
+const DEFAULT_PRODUCT_HOST = 'https://world.openfoodfacts.org';
+const DEFAULT_SEARCH_HOST = 'https://search.openfoodfacts.org';
+
+/** An upstream address: unset gives the default, an empty text switches the lookup off. */
+function parseHost(name: string, raw: string | undefined, def: string): string {
+  if (raw === undefined) return def;
+  const text = raw.trim().replace(/\/+$/, '');
+  if (text === '') return '';
+  let url: URL;
+  try {
+    url = new URL(text);
+  } catch {
+    throw new ConfigError(`${name} must be an http:// or https:// address, got "${raw}"`);
+  }
+  if ((url.protocol !== 'http:' && url.protocol !== 'https:') || url.search !== '' || url.hash !== '')
+    throw new ConfigError(`${name} must be an http:// or https:// address without a query, got "${raw}"`);
+  return text;
+}
+
+/** The app's version, which the server names itself by towards the product database. */
+function appVersion(): string {
+  try {
+    const pkg = JSON.parse(fs.readFileSync(path.join(repoRoot, 'app/package.json'), 'utf8')) as {
+      version?: unknown;
+    };
+    return typeof pkg.version === 'string' ? pkg.version : '0';
+  } catch {
+    return '0';
+  }
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port: parsePort(env.PORT),
@@ -50,5 +85,15 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     sqliteFile: env.KORVANEL_SQLITE_FILE || path.join(repoRoot, 'server/data/korvanel.sqlite'),
     appDist: env.KORVANEL_APP_DIST || path.join(repoRoot, 'app/dist'),
     foodDbFile: env.KORVANEL_FOOD_DB || path.join(repoRoot, 'app/public/assets/food_db.json'),
+    products: {
+      productHost: parseHost(
+        'KORVANEL_OFF_PRODUCT_HOST',
+        env.KORVANEL_OFF_PRODUCT_HOST,
+        DEFAULT_PRODUCT_HOST,
+      ),
+      searchHost: parseHost('KORVANEL_OFF_SEARCH_HOST', env.KORVANEL_OFF_SEARCH_HOST, DEFAULT_SEARCH_HOST),
+      userAgent: `Korvanel/${appVersion()}`,
+      timeoutMs: 12_000,
+    },
   };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { refusedRoot, serverPerFile, type Answer, type RecordedRequest } from '../../test/httpServer.ts';
-import { encodeQueryComponent, OffClient } from './offClient.ts';
+import { encodeQueryComponent } from '@korvanel/core/text/queryComponent';
+import { OffClient } from './offClient.ts';
 
 const server = serverPerFile({ status: 404, body: '{"status":0}' });
 const client = (deadlineMs = 2000) =>

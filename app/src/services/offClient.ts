@@ -4,6 +4,7 @@
 // or malformed answer all give no product (barcode) or an empty list (search).
 
 import { getField, isJsonObject } from '@korvanel/core/json/read';
+import { encodeQueryComponent } from '@korvanel/core/text/queryComponent';
 import { decodeJson, openRequest } from './http.ts';
 import { OffProduct } from './offProduct.ts';
 import { translitQuery } from './offMatch.ts';
@@ -25,16 +26,6 @@ export interface OffClientOptions {
    * connection and the 8 s for the answer, as one deadline.
    */
   deadlineMs?: number;
-}
-
-/**
- * A query component: UTF-8, a space as "+", everything but letters, digits and "-._~"
- * percent-encoded.
- */
-export function encodeQueryComponent(q: string): string {
-  return encodeURIComponent(q)
-    .replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase())
-    .replaceAll('%20', '+');
 }
 
 let defaultClient: OffClient | undefined;
