@@ -4,7 +4,7 @@ import { isProteinBooster } from './mealTemplates.ts';
 import type { Menu } from './menu.ts';
 import { portionCost, roundPortions, solvePortions, type MealBand, type PortionItem } from './portions.ts';
 import type { SlotKey } from './request.ts';
-import { checkTotals, type DayTargets } from './targets.ts';
+import { checkTotals, type DayTargets, type Tolerances } from './targets.ts';
 
 /** A meal slot of a day with its share of the day's energy. */
 export interface SlotShare {
@@ -99,6 +99,9 @@ function totalsOf(items: readonly PortionItem[], grams: readonly number[]): Map<
   return out;
 }
 
+/** A day that keeps within these is done; one that keeps only within the final tolerances tries again. */
+const aim: Tolerances = { kcal: 0.04, proteinFloor: 0.97, fat: 0.13, carb: 0.13 };
+
 interface Attempt {
   foods: MealFood[][];
   grams: number[];
@@ -125,7 +128,7 @@ function solveAttempt(
   }));
   const continuous = solvePortions(highs, items, bands, t) ?? items.map((it) => it.typical);
   const grams = roundPortions(items, continuous, bands, t);
-  const ok = checkTotals(totalsOf(items, grams), t).misses.length === 0;
+  const ok = checkTotals(totalsOf(items, grams), t, aim).misses.length === 0;
   return { foods, grams, cost: portionCost(items, grams, bands, t), ok };
 }
 
@@ -185,12 +188,12 @@ function grow(
   const items: PortionItem[] = [];
   a.foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, sizeOf(t)))));
   const { errors } = checkTotals(totalsOf(items, a.grams), t);
-  const proteinShort = errors.protein < -0.04;
-  const energyShort = errors.kcal < -0.04 || errors.carb < -0.12 || errors.fat < -0.12;
+  const proteinShort = errors.protein < aim.proteinFloor - 1;
+  const energyShort = errors.kcal < -aim.kcal || errors.carb < -aim.carb || errors.fat < -aim.fat;
   if (!proteinShort && !energyShort) return undefined;
   const need = proteinShort
     ? isProteinBooster
-    : errors.fat < -0.12
+    : errors.fat < -aim.fat
       ? (f: MealFood): boolean => f.role === 'snack' || (f.role === 'topping' && f.info.group === 'oil')
       : (f: MealFood): boolean => f.role === 'bread' || f.role === 'fruit' || f.role === 'side';
   // the meals in order of their smallest share first, where an extra food disturbs least

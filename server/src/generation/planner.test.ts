@@ -150,6 +150,20 @@ describe('generatePlan', () => {
     ]);
   });
 
+  it('lists the supplements the profile takes on every day, only when it wants them in the plan', () => {
+    const taking = { taking: ['vitamin_d3', 'no_such_supplement'], doses: { vitamin_d3: 1000 } };
+    const ru = plan({ supplements: taking, days: 2 });
+    for (const d of ru.days) {
+      expect(d.supplements.map((s) => [s.id, s.name, s.dose, [...s.n]])).toEqual([
+        ['vitamin_d3', 'Витамин D3', '1000 МЕ', [['vitD', 1000]]],
+      ]);
+    }
+    expect(plan({ supplements: taking }, 'en').days[0]!.supplements[0]!.dose).toBe('1000 IU');
+    const off = requestForm({ supplements: taking });
+    off.supplements = { ...(off.supplements as object), enabled: false };
+    expect(generatePlan(deps, readGenerationRequest(off), 'ru').days[0]!.supplements).toEqual([]);
+  });
+
   it('gives the same plan for the same request', () => {
     expect(writeJson(plan({}).toJson())).toBe(writeJson(plan({}).toJson()));
   });

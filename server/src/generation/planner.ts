@@ -1,5 +1,21 @@
 import type { Highs } from 'highs';
-import { Meal, MealItem, Plan, PlanDay, EN_DASH, type NutrientMap } from '@korvanel/core/model/plan';
+import {
+  Meal,
+  MealItem,
+  Plan,
+  PlanDay,
+  PlanSupplement,
+  EN_DASH,
+  type NutrientMap,
+} from '@korvanel/core/model/plan';
+import {
+  SupplementDb,
+  supplementDose,
+  supplementDoseLabel,
+  supplementName,
+  supplementUserDose,
+  supplementUserNutrients,
+} from '@korvanel/core/nutrition/supplements';
 import { round1, roundHalfAway, roundToStep } from '@korvanel/core/num/round';
 import { trL } from '@korvanel/core/l10n/trL';
 import { foodName } from '@korvanel/core/food/foodNames';
@@ -79,7 +95,30 @@ function saltOf(totals: ReadonlyMap<string, number>): number {
   return round1((totals.get('sodium') ?? 0) / 400);
 }
 
-/** A whole plan for the request; notices are in `lang`. */
+/** The supplements the profile takes, when it wants them in the plan; unknown identifiers are left out. */
+function planSupplements(req: GenerationRequest, lang: string): PlanSupplement[] {
+  if (!req.supplementsEnabled) return [];
+  const out: PlanSupplement[] = [];
+  for (const id of new Set(req.supplementsTaking)) {
+    const s = SupplementDb.byId.get(id);
+    if (s === undefined) continue;
+    const own = (req.supplementDoses.get(id) ?? 0) > 0;
+    const dose = own
+      ? supplementDoseLabel(s, lang, supplementUserDose(s, req.supplementDoses))
+      : supplementDose(s, lang);
+    out.push(
+      new PlanSupplement(
+        id,
+        supplementName(s, lang),
+        dose,
+        tidy(supplementUserNutrients(s, req.supplementDoses)),
+      ),
+    );
+  }
+  return out;
+}
+
+/** A whole plan for the request; notices and supplement texts are in `lang`. */
 export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: string): Plan {
   const menu = menuFor(
     deps,
@@ -99,6 +138,7 @@ export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: 
     ]),
   );
   const days: PlanDay[] = [];
+  const supplements = planSupplements(req, lang);
   const shopping = new Map<string, Map<string, number>>();
   for (let i = 0; i < req.days; i++) {
     const weekday = (req.startWeekday + i) % 7;
@@ -123,6 +163,7 @@ export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: 
         totals: tidy(totals),
         norms_pct: normsPct(totals, req.norms, t),
         salt_g: saltOf(totals),
+        supplements: [...supplements],
         eating_window: schedule.window && schedule.window.start + EN_DASH + schedule.window.end,
         scheme: schedule.window?.scheme,
         meal_times: schedule.mealTimes,

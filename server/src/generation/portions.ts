@@ -37,6 +37,10 @@ export function loadSolver(): Promise<Highs> {
 // Costs per unit of relative deviation: energy matters most, then the protein floor, then the
 // fat and carbohydrate shares, then fibre; leaning to usual portions only breaks ties.
 const weight = { kcal: 40, protein: 30, fat: 10, carb: 10, fiber: 3, portion: 0.3, meal: 8 };
+/** Relative deviations that stay cheap; a finished plan must keep within somewhat wider ones. */
+const bands = { kcal: 0.03, protein: 0.02, fat: 0.12, carb: 0.12 };
+/** The extra cost of a unit of relative deviation beyond its band. */
+const outside = 400;
 
 interface Row {
   idx: number[];
@@ -63,13 +67,15 @@ export function solvePortions(
     colHi.push(Math.max(it.lo, it.hi) / 100);
   }
   const rows: Row[] = [];
-  const slack = (c: number): number => {
+  const slack = (c: number, upper: number = highs.infinity): number => {
     cost.push(c);
     colLo.push(0);
-    colHi.push(highs.infinity);
+    colHi.push(upper);
     return cost.length - 1;
   };
-  const nutrientRow = (k: number, target: number, w: number, floorOnly: boolean): void => {
+  // A deviation from a target costs little inside its band and much more beyond it: two slack
+  // columns per side, the inner one bounded by the band, which the solver uses up first.
+  const nutrientRow = (k: number, target: number, w: number, band: number, floorOnly: boolean): void => {
     if (target <= 0) return;
     const idx: number[] = [];
     const val: number[] = [];
@@ -80,21 +86,23 @@ export function solvePortions(
         val.push(a);
       }
     });
-    idx.push(slack(w / target));
-    val.push(1);
+    const side = (sign: number): void => {
+      idx.push(slack(w / target, band * target), slack((w + outside) / target));
+      val.push(sign, sign);
+    };
+    side(1);
     if (floorOnly) {
       rows.push({ idx, val, lo: target, hi: highs.infinity });
       return;
     }
-    idx.push(slack(w / target));
-    val.push(-1);
+    side(-1);
     rows.push({ idx, val, lo: target, hi: target });
   };
-  nutrientRow(0, t.kcal, weight.kcal, false);
-  nutrientRow(1, t.protein, weight.protein, true);
-  nutrientRow(2, t.fat, weight.fat, false);
-  nutrientRow(3, t.carb, weight.carb, false);
-  nutrientRow(4, t.fiber, weight.fiber, true);
+  nutrientRow(0, t.kcal, weight.kcal, bands.kcal, false);
+  nutrientRow(1, t.protein, weight.protein, bands.protein, true);
+  nutrientRow(2, t.fat, weight.fat, bands.fat, false);
+  nutrientRow(3, t.carb, weight.carb, bands.carb, false);
+  nutrientRow(4, t.fiber, weight.fiber, 1, true);
   // a meal's energy band is a ranged row, written as a floor row and a ceiling row, each with
   // its own slack so that a band the foods cannot meet costs instead of making the day infeasible
   meals.forEach((band, m) => {
@@ -176,10 +184,10 @@ export function portionCost(
   c += weight.carb * Math.abs(rel(sum[3]!, t.carb));
   c += weight.fiber * Math.max(0, -rel(sum[4]!, t.fiber));
   // outside the tolerances of a finished plan a miss costs much more, so repair fixes it first
-  c += 400 * Math.max(0, Math.abs(rel(sum[0]!, t.kcal)) - 0.04);
-  c += 400 * Math.max(0, -rel(sum[1]!, t.protein) - 0.03);
-  c += 100 * Math.max(0, Math.abs(rel(sum[2]!, t.fat)) - 0.13);
-  c += 100 * Math.max(0, Math.abs(rel(sum[3]!, t.carb)) - 0.13);
+  c += outside * Math.max(0, Math.abs(rel(sum[0]!, t.kcal)) - bands.kcal);
+  c += outside * Math.max(0, -rel(sum[1]!, t.protein) - bands.protein);
+  c += outside * Math.max(0, Math.abs(rel(sum[2]!, t.fat)) - bands.fat);
+  c += outside * Math.max(0, Math.abs(rel(sum[3]!, t.carb)) - bands.carb);
   const scale = Math.max(1, t.kcal);
   meals.forEach((band, m) => {
     const e = mealKcal[m] ?? 0;
@@ -198,7 +206,7 @@ function snap(g: number, it: PortionItem): number {
   return Math.min(hi, Math.max(lo, s));
 }
 
-/** Rounds to each item's household step, then moves single steps while that lowers the cost. */
+/** Rounds to each item's household step, then moves steps while that lowers the cost. */
 export function roundPortions(
   items: readonly PortionItem[],
   grams: readonly number[],
@@ -206,23 +214,46 @@ export function roundPortions(
   t: DayTargets,
 ): number[] {
   const out = items.map((it, j) => snap(grams[j] ?? it.typical, it));
+  const fits = (j: number, g: number): boolean =>
+    g > 0 && g >= items[j]!.lo - 1e-9 && g <= items[j]!.hi + 1e-9;
+  const costWith = (moves: readonly [number, number][]): number => {
+    const prev = moves.map(([j]) => out[j]!);
+    for (const [j, g] of moves) out[j] = g;
+    const c = portionCost(items, out, meals, t);
+    moves.forEach(([j], i) => (out[j] = prev[i]!));
+    return c;
+  };
   let best = portionCost(items, out, meals, t);
-  for (let iter = 0; iter < 60; iter++) {
-    let bestMove: { j: number; g: number; cost: number } | undefined;
-    items.forEach((it, j) => {
-      for (const dir of [-1, 1]) {
-        const g = out[j]! + dir * it.step;
-        if (g < it.lo - 1e-9 || g > it.hi + 1e-9 || g <= 0) continue;
-        const prev = out[j]!;
-        out[j] = g;
-        const c = portionCost(items, out, meals, t);
-        out[j] = prev;
-        if (c < best - 1e-9 && (bestMove === undefined || c < bestMove.cost)) bestMove = { j, g, cost: c };
+  for (let iter = 0; iter < 80; iter++) {
+    let bestMoves: [number, number][] | undefined;
+    let bestCost = best - 1e-9;
+    const consider = (moves: [number, number][]): void => {
+      if (!moves.every(([j, g]) => fits(j, g))) return;
+      const c = costWith(moves);
+      if (c < bestCost) {
+        bestCost = c;
+        bestMoves = moves;
       }
+    };
+    items.forEach((it, j) => {
+      for (const dir of [-1, 1]) consider([[j, out[j]! + dir * it.step]]);
     });
-    if (bestMove === undefined) break;
-    out[bestMove.j] = bestMove.g;
-    best = bestMove.cost;
+    // a coarse step (a slice, an egg) may only pay off with a finer one moving the other way
+    if (bestMoves === undefined) {
+      items.forEach((a, i) => {
+        items.forEach((b, j) => {
+          if (i === j) return;
+          for (const dir of [-1, 1])
+            consider([
+              [i, out[i]! + dir * a.step],
+              [j, out[j]! - dir * b.step],
+            ]);
+        });
+      });
+    }
+    if (bestMoves === undefined) break;
+    for (const [j, g] of bestMoves) out[j] = g;
+    best = bestCost;
   }
   return out;
 }

@@ -47,20 +47,29 @@ export interface TargetMiss {
   error: number;
 }
 
-export const tolerances = { kcal: 0.05, proteinFloor: 0.95, fat: 0.15, carb: 0.15 } as const;
+export interface Tolerances {
+  kcal: number;
+  proteinFloor: number;
+  fat: number;
+  carb: number;
+}
+
+/** What every finished day must keep to. */
+export const tolerances: Tolerances = { kcal: 0.05, proteinFloor: 0.95, fat: 0.15, carb: 0.15 };
 
 /** The relative errors of a day's totals, and the targets they miss (plain arithmetic, no solver). */
 export function checkTotals(
   totals: ReadonlyMap<string, number>,
   t: DayTargets,
+  tol: Tolerances = tolerances,
 ): { errors: Record<'kcal' | 'protein' | 'fat' | 'carb', number>; misses: TargetMiss[] } {
   const rel = (key: 'kcal' | 'protein' | 'fat' | 'carb'): number =>
     t[key] > 0 ? (totals.get(key) ?? 0) / t[key] - 1 : 0;
   const errors = { kcal: rel('kcal'), protein: rel('protein'), fat: rel('fat'), carb: rel('carb') };
   const misses: TargetMiss[] = [];
-  if (Math.abs(errors.kcal) > tolerances.kcal) misses.push({ key: 'kcal', error: errors.kcal });
-  if (errors.protein < tolerances.proteinFloor - 1) misses.push({ key: 'protein', error: errors.protein });
-  if (Math.abs(errors.fat) > tolerances.fat) misses.push({ key: 'fat', error: errors.fat });
-  if (Math.abs(errors.carb) > tolerances.carb) misses.push({ key: 'carb', error: errors.carb });
+  if (Math.abs(errors.kcal) > tol.kcal) misses.push({ key: 'kcal', error: errors.kcal });
+  if (errors.protein < tol.proteinFloor - 1) misses.push({ key: 'protein', error: errors.protein });
+  if (Math.abs(errors.fat) > tol.fat) misses.push({ key: 'fat', error: errors.fat });
+  if (Math.abs(errors.carb) > tol.carb) misses.push({ key: 'carb', error: errors.carb });
   return { errors, misses };
 }
