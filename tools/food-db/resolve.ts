@@ -1,6 +1,9 @@
 import { roundToStep } from '@korvanel/core/num/round';
 import type { CuratedFood } from './curated.ts';
-import { VALUE_KEYS, type Reading, type ValueKey } from './nutrients.ts';
+import { NUTRIENT_KEYS, VALUE_KEYS, type Reading, type ValueKey } from './nutrients.ts';
+
+/** Keys every food must have: its vector and sodium. The fat types and cholesterol only decide tags. */
+const REQUIRED_KEYS: ReadonlySet<ValueKey> = new Set<ValueKey>([...NUTRIENT_KEYS, 'sodium']);
 import type { SourceFood, Sources } from './sources.ts';
 
 /**
@@ -50,7 +53,12 @@ function ownSource(food: CuratedFood, sources: Sources): Own {
   const fb = b.values.get('fat');
   if (fa?.kind !== 'value' || fb?.kind !== 'value')
     throw new Error(`${where}: both mixed entries need a fat value`);
-  const w = fatWeight(fa.v, fb.v, food.src.fat);
+  let w: number;
+  try {
+    w = fatWeight(fa.v, fb.v, food.src.fat);
+  } catch (e) {
+    throw new Error(`${where}: ${e instanceof Error ? e.message : String(e)}`, { cause: e });
+  }
   const amount = (r: Reading): number => (r.kind === 'value' ? r.v : 0);
   const label = `${a.ref}×${roundToStep(w, 0.001)}+${b.ref}`;
   return {
@@ -115,7 +123,7 @@ export function resolveFood(food: CuratedFood, sources: Sources): ResolvedFood {
       values.set(key, 0);
       origin.set(key, 'below');
       from.set(key, below);
-    } else missing.push(key);
+    } else if (REQUIRED_KEYS.has(key)) missing.push(key);
   }
   if (!values.has('kcal')) {
     // Protein, fat and carbohydrate must be the food's own; fibre, small where energy is missing
