@@ -20,6 +20,9 @@ export interface PlannedItem {
 export type PlannedDay = Map<SlotKey, PlannedItem[]>;
 
 function typicalGrams(f: MealFood): number {
+  // eggs come two to a breakfast
+  const two = f.info.portions.find((p) => p.label === '2 шт');
+  if (f.role === 'main' && f.info.cats.has('eggs') && two !== undefined) return two.grams;
   const first = f.info.portions[0]?.grams;
   if (first !== undefined) return first;
   switch (f.role) {
@@ -65,13 +68,14 @@ function boundsOf(f: MealFood, typical: number, step: number, scale: number): { 
     case 'fruit':
       return { lo: cap(Math.min(typical, Math.max(step, 0.5 * typical))), hi: cap(2 * typical) };
     case 'bread':
-      return { lo: cap(step), hi: cap(4 * step) };
+      return { lo: cap(step), hi: cap(3 * step) };
     case 'drink':
-      return { lo: cap(100), hi: cap(500) };
+      return { lo: cap(Math.min(150, typical)), hi: cap(Math.max(300, 1.2 * typical)) };
     case 'snack':
       return { lo: cap(10), hi: cap(60) };
     default:
-      return { lo: cap(5), hi: cap(Math.max(10, 3 * typical)) };
+      // a dressing or a spread: a spoonful or a few, never a cup of oil
+      return { lo: cap(5), hi: cap(Math.max(10, (f.info.group === 'oil' ? 1.5 : 3) * typical)) };
   }
 }
 

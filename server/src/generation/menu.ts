@@ -47,6 +47,14 @@ export interface MenuOptions {
   variety: string;
 }
 
+/** Two forms of one food (tomato, tomatoes_canned), or two cooking fats, do not share a meal. */
+function sameFood(a: MealFood, b: MealFood): boolean {
+  if (a.info.group === 'oil' && b.info.group === 'oil') return true;
+  const wa = a.id.split('_')[0]!;
+  const wb = b.id.split('_')[0]!;
+  return wa.length >= 3 && wb.length >= 3 && (wa.startsWith(wb) || wb.startsWith(wa));
+}
+
 export class Menu {
   private readonly bySlot = new Map<SlotKey, MealFood[]>();
   private readonly wish = new Set<string>();
@@ -87,8 +95,8 @@ export class Menu {
     const used = this.history.get(f.id) ?? [];
     if (this.rare.has(f.id) && used.some((d) => day - d < 7 && d !== day)) return 0;
     if (this.rare.has(f.id) && today.has(f.id)) return 0;
-    let w = 0.3 + f.info.popularity;
-    if (this.wish.has(f.id)) w *= 4;
+    // everyday foods first: the table also holds foods few people buy, and there are many of them
+    let w = this.wish.has(f.id) ? 1.5 : Math.max(0.002, f.info.popularity ** 3);
     if (this.rare.has(f.id)) w *= 0.6;
     const recent = used.filter((d) => d < day && day - d <= 2).length;
     w /= 1 + 3 * recent;
@@ -121,7 +129,7 @@ export class Menu {
         f.role !== undefined &&
         pick.roles.includes(f.role) &&
         (pick.need === undefined || pick.need(f)) &&
-        !chosen.some((c) => c.id === f.id) &&
+        !chosen.some((c) => c.id === f.id || sameFood(c, f)) &&
         (!pick.withPairs || chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id))),
     );
     return this.draw(
@@ -172,7 +180,9 @@ export class Menu {
     today: ReadonlySet<string>,
     need: (f: MealFood) => boolean,
   ): MealFood | undefined {
-    const list = this.candidates(slot).filter((f) => need(f) && !chosen.some((c) => c.id === f.id));
+    const list = this.candidates(slot).filter(
+      (f) => need(f) && !chosen.some((c) => c.id === f.id || sameFood(c, f)),
+    );
     return this.draw(
       list,
       list.map((f) => this.weight(f, day, chosen, today)),

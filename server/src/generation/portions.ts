@@ -38,7 +38,7 @@ export function loadSolver(): Promise<Highs> {
 // fat and carbohydrate shares, then fibre; leaning to usual portions only breaks ties.
 const weight = { kcal: 40, protein: 30, fat: 10, carb: 10, fiber: 3, portion: 0.3, meal: 8 };
 /** Relative deviations that stay cheap; a finished plan must keep within somewhat wider ones. */
-const bands = { kcal: 0.03, protein: 0.02, fat: 0.12, carb: 0.12 };
+const bands = { kcal: 0.03, protein: 0.02, proteinOver: 0.3, fat: 0.12, carb: 0.12 };
 /** The extra cost of a unit of relative deviation beyond its band. */
 const outside = 400;
 
@@ -75,7 +75,12 @@ export function solvePortions(
   };
   // A deviation from a target costs little inside its band and much more beyond it: two slack
   // columns per side, the inner one bounded by the band, which the solver uses up first.
-  const nutrientRow = (k: number, target: number, w: number, band: number, floorOnly: boolean): void => {
+  interface Side {
+    w: number;
+    band: number;
+    beyond: number;
+  }
+  const nutrientRow = (k: number, target: number, under: Side, over: Side): void => {
     if (target <= 0) return;
     const idx: number[] = [];
     const val: number[] = [];
@@ -86,23 +91,25 @@ export function solvePortions(
         val.push(a);
       }
     });
-    const side = (sign: number): void => {
-      idx.push(slack(w / target, band * target), slack((w + outside) / target));
+    const side = (sign: number, { w, band, beyond }: Side): void => {
+      idx.push(slack(w / target, band * target), slack((w + beyond) / target));
       val.push(sign, sign);
     };
-    side(1);
-    if (floorOnly) {
-      rows.push({ idx, val, lo: target, hi: highs.infinity });
-      return;
-    }
-    side(-1);
+    side(1, under);
+    side(-1, over);
     rows.push({ idx, val, lo: target, hi: target });
   };
-  nutrientRow(0, t.kcal, weight.kcal, bands.kcal, false);
-  nutrientRow(1, t.protein, weight.protein, bands.protein, true);
-  nutrientRow(2, t.fat, weight.fat, bands.fat, false);
-  nutrientRow(3, t.carb, weight.carb, bands.carb, false);
-  nutrientRow(4, t.fiber, weight.fiber, 1, true);
+  const both = (w: number, band: number): Side => ({ w, band, beyond: outside });
+  nutrientRow(0, t.kcal, both(weight.kcal, bands.kcal), both(weight.kcal, bands.kcal));
+  // protein is a floor; well above it is fine, far above it is not what a dietitian plans
+  nutrientRow(1, t.protein, both(weight.protein, bands.protein), {
+    w: 0,
+    band: bands.proteinOver,
+    beyond: 5,
+  });
+  nutrientRow(2, t.fat, both(weight.fat, bands.fat), both(weight.fat, bands.fat));
+  nutrientRow(3, t.carb, both(weight.carb, bands.carb), both(weight.carb, bands.carb));
+  nutrientRow(4, t.fiber, { w: weight.fiber, band: 1, beyond: 0 }, { w: 0, band: 1, beyond: 0 });
   // a meal's energy band is a ranged row, written as a floor row and a ceiling row, each with
   // its own slack so that a band the foods cannot meet costs instead of making the day infeasible
   meals.forEach((band, m) => {
@@ -186,6 +193,7 @@ export function portionCost(
   // outside the tolerances of a finished plan a miss costs much more, so repair fixes it first
   c += outside * Math.max(0, Math.abs(rel(sum[0]!, t.kcal)) - bands.kcal);
   c += outside * Math.max(0, -rel(sum[1]!, t.protein) - bands.protein);
+  c += 5 * Math.max(0, rel(sum[1]!, t.protein) - bands.proteinOver);
   c += outside * Math.max(0, Math.abs(rel(sum[2]!, t.fat)) - bands.fat);
   c += outside * Math.max(0, Math.abs(rel(sum[3]!, t.carb)) - bands.carb);
   const scale = Math.max(1, t.kcal);
