@@ -104,6 +104,22 @@ describe('plan generation over HTTP', () => {
   });
 });
 
+describe('a server without a readable food database', () => {
+  it('keeps serving and answers generation with 503 "generation_unavailable"', async () => {
+    const config = await freshConfig(sqlite, {
+      KORVANEL_FOOD_DB: path.join(import.meta.dirname, 'no-such-file.json'),
+    });
+    const { root } = await startServer({ config });
+    const res = await post(root, 'generate', requestForm());
+    expect(res.status).toBe(503);
+    expect(JSON.parse(res.text)).toEqual({
+      error: 'generation_unavailable',
+      message: 'Составление планов временно недоступно',
+    });
+    expect((await fetch(`${root}/api/api/health`)).status).toBe(200);
+  });
+});
+
 describe('rest-of-day recalculation over HTTP', () => {
   it('answers meals for the remaining slots and no note', async () => {
     const root = await server();

@@ -45,7 +45,24 @@ function perDevice(rule: RateRule): (req: FastifyRequest) => Promise<void> {
 }
 
 export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (app, opts) => {
-  const deps: GeneratorDeps = { highs: await loadSolver(), foods: await foodsFrom(opts.foodDbFile) };
+  const highs = await loadSolver();
+  let deps: GeneratorDeps | undefined;
+  try {
+    deps = { highs, foods: await foodsFrom(opts.foodDbFile) };
+  } catch (e) {
+    // the rest of the server keeps serving; plans wait for a readable asset and a restart
+    app.log.error(e, `the food database ${opts.foodDbFile} could not be read; plan generation is off`);
+  }
+  const ready = (): GeneratorDeps => {
+    if (deps === undefined)
+      throw new HttpError(
+        503,
+        'generation_unavailable',
+        'Составление планов временно недоступно',
+        'Plan generation is unavailable for now',
+      );
+    return deps;
+  };
 
   app.post(
     '/generate',
@@ -55,7 +72,7 @@ export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (ap
     },
     async (req, reply) => {
       const request = readGenerationRequest(req.body);
-      return sendJson(reply, generatePlan(deps, request, requestLang(req)).toJson());
+      return sendJson(reply, generatePlan(ready(), request, requestLang(req)).toJson());
     },
   );
 
@@ -74,7 +91,7 @@ export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (ap
           'Слишком частый пересчёт остатка дня — попробуйте завтра',
           'Too many day recalculations — try again tomorrow',
         );
-      const { meals, norms_pct } = recalcDay(deps, request);
+      const { meals, norms_pct } = recalcDay(ready(), request);
       const mealsOut = new Map<string, JsonOut>();
       for (const [slot, meal] of meals) mealsOut.set(slot, meal.toJson());
       return sendJson(reply, { meals: mealsOut, norms_pct });
