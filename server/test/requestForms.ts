@@ -25,6 +25,7 @@ export interface FormOptions {
   workouts?: number[];
   variety?: string;
   supplements?: { taking: string[]; doses?: Record<string, number> };
+  curd?: { smetana: boolean; sweet: boolean };
   controls?: Partial<Record<'ctrl_salt' | 'ctrl_cholesterol' | 'ctrl_fiber', boolean>>;
 }
 
@@ -61,6 +62,10 @@ export function profileFor(o: FormOptions = {}): UserProfile {
     p.use_supplements = true;
     p.taken_supplements = new Set(o.supplements.taking);
     p.supplement_doses = new Map(Object.entries(o.supplements.doses ?? {}));
+  }
+  if (o.curd) {
+    p.curd_smetana = o.curd.smetana;
+    p.curd_sweet = o.curd.sweet;
   }
   Object.assign(p, o.controls ?? {});
   return p;

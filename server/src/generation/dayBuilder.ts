@@ -180,7 +180,11 @@ export function buildDay(
   return out;
 }
 
-/** Adds one food to the meal where the day falls short; undefined when nothing fits. */
+/**
+ * Adds one food to the meal where the day falls short, or, on a day whose smallest portions
+ * already hold too much energy, leaves out the side food that costs most; undefined when
+ * nothing helps.
+ */
 function grow(
   menu: Menu,
   day: number,
@@ -192,6 +196,7 @@ function grow(
   const items: PortionItem[] = [];
   a.foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, sizeOf(t)))));
   const { errors } = checkTotals(totalsOf(items, a.grams), t);
+  if (errors.kcal > aim.kcal) return shrink(a.foods, items);
   const proteinShort = errors.protein < aim.proteinFloor - 1;
   const energyShort = errors.kcal < -aim.kcal || errors.carb < -aim.carb || errors.fat < -aim.fat;
   if (!proteinShort && !energyShort) return undefined;
@@ -209,4 +214,20 @@ function grow(
     return a.foods.map((meal, i) => (i === m ? [...meal, f] : meal));
   }
   return undefined;
+}
+
+/** Drops the non-leading food of a meal with the most energy at its smallest portion. */
+function shrink(foods: readonly MealFood[][], items: readonly PortionItem[]): MealFood[][] | undefined {
+  let worst: { m: number; i: number; kcal: number } | undefined;
+  let j = 0;
+  foods.forEach((meal, m) => {
+    meal.forEach((_, i) => {
+      const it = items[j++]!;
+      const kcal = (it.per100[0] * it.lo) / 100;
+      if (i > 0 && (worst === undefined || kcal > worst.kcal)) worst = { m, i, kcal };
+    });
+  });
+  if (worst === undefined) return undefined;
+  const { m, i } = worst;
+  return foods.map((meal, k) => (k === m ? meal.filter((_, x) => x !== i) : meal));
 }

@@ -45,7 +45,15 @@ export interface MenuOptions {
   wishList: readonly string[];
   rareFoods: readonly string[];
   variety: string;
+  /** A little sour cream with cottage cheese. */
+  curdSmetana: boolean;
+  /** Honey or berries with cottage cheese, by turns from day to day. */
+  curdSweet: boolean;
 }
+
+const isCurd = (f: MealFood): boolean => f.id.startsWith('tvorog');
+const isBerry = (f: MealFood): boolean =>
+  f.info.group === 'fruit' && /berry|currant|cherry/.test(f.id) && !/canned|jam|dried/.test(f.id);
 
 /** Two forms of one food (tomato, tomatoes_canned), or two cooking fats, do not share a meal. */
 function sameFood(a: MealFood, b: MealFood): boolean {
@@ -62,6 +70,7 @@ export class Menu {
   /** Food → the day indices it was planned on, ascending. */
   private readonly history = new Map<string, number[]>();
   private readonly optional: number;
+  private readonly options: MenuOptions;
 
   constructor(
     pool: readonly MealFood[],
@@ -80,6 +89,7 @@ export class Menu {
       if (options.rareFoods.some((e) => listNames(e, f))) this.rare.add(f.id);
     }
     this.optional = optionalChance[options.variety] ?? optionalChance.complex!;
+    this.options = options;
   }
 
   /** The wish-list foods among the allowed ones. */
@@ -148,9 +158,31 @@ export class Menu {
     }
     for (const t of templates) {
       const meal = this.tryTemplate(t, slot, day, today);
-      if (meal !== undefined) return meal;
+      if (meal !== undefined) return this.withCurdDetails(meal, slot, day, today);
     }
     return [];
+  }
+
+  /** Cottage cheese as the profile likes it: with sour cream, and with honey or berries. */
+  private withCurdDetails(
+    meal: MealFood[],
+    slot: SlotKey,
+    day: number,
+    today: ReadonlySet<string>,
+  ): MealFood[] {
+    if (!meal.some(isCurd)) return meal;
+    const out = [...meal];
+    const add = (need: (f: MealFood) => boolean): void => {
+      const f = this.extra(slot, day, out, today, need);
+      if (f !== undefined) out.push(f);
+    };
+    if (this.options.curdSmetana && !out.some((f) => f.id.startsWith('smetana')))
+      add((f) => f.id.startsWith('smetana'));
+    if (this.options.curdSweet) {
+      const sweet = day % 2 === 0 ? (f: MealFood): boolean => f.info.cats.has('honey') : isBerry;
+      if (!out.some(sweet)) add(sweet);
+    }
+    return out;
   }
 
   private tryTemplate(

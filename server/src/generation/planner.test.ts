@@ -164,6 +164,21 @@ describe('generatePlan', () => {
     expect(generatePlan(deps, readGenerationRequest(off), 'ru').days[0]!.supplements).toEqual([]);
   });
 
+  it.each([true, false])(
+    'serves cottage cheese at breakfast with sour cream and honey or berries: %s',
+    (on) => {
+      const p = plan({ days: 28, curd: { smetana: on, sweet: on } });
+      const curdBreakfasts = p.days
+        .map((d) => d.meals.get('breakfast')?.items.map((i) => i.food) ?? [])
+        .filter((foods) => foods.some((f) => f.startsWith('tvorog')));
+      expect(curdBreakfasts.length).toBeGreaterThan(0);
+      for (const foods of curdBreakfasts) {
+        expect(foods.some((f) => f.startsWith('smetana'))).toBe(on);
+        if (on) expect(foods.some((f) => f === 'honey' || f === 'blueberry')).toBe(true);
+      }
+    },
+  );
+
   it('gives the same plan for the same request', () => {
     expect(writeJson(plan({}).toJson())).toBe(writeJson(plan({}).toJson()));
   });

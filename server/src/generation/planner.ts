@@ -48,6 +48,8 @@ function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Men
     wishList: req.wishList,
     rareFoods: req.rareFoods,
     variety: req.dietVariety,
+    curdSmetana: req.curdSmetana,
+    curdSweet: req.curdSweet,
   });
 }
 
