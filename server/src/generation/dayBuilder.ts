@@ -113,6 +113,10 @@ interface Attempt {
   ok: boolean;
 }
 
+function maxFoods(slot: SlotKey): number {
+  return slot === 'lunch' || slot === 'dinner' || slot === 'breakfast' ? 5 : 3;
+}
+
 /** How much larger than an everyday one a day's energy target is. */
 function sizeOf(t: DayTargets): number {
   return Math.max(1, t.kcal / 2400);
@@ -204,9 +208,13 @@ function grow(
     ? isProteinBooster
     : errors.fat < -aim.fat
       ? (f: MealFood): boolean => f.role === 'snack' || (f.role === 'topping' && f.info.group === 'oil')
-      : (f: MealFood): boolean => f.role === 'bread' || f.role === 'fruit' || f.role === 'side';
-  // the meals in order of their smallest share first, where an extra food disturbs least
-  const order = shares.map((s, m) => ({ m, share: s.share })).sort((x, y) => x.share - y.share);
+      : (f: MealFood): boolean => f.role === 'bread' || f.role === 'side' || f.role === 'snack';
+  // the meals with the fewest foods first, then the smallest share, where an extra food
+  // disturbs least; a meal that is full already takes none
+  const order = shares
+    .map((s, m) => ({ m, share: s.share, size: a.foods[m]!.length }))
+    .filter(({ m, size }) => size < maxFoods(shares[m]!.slot))
+    .sort((x, y) => x.size - y.size || x.share - y.share);
   for (const { m } of order) {
     const f = menu.extra(shares[m]!.slot, day, a.foods[m]!, today, need);
     if (f === undefined) continue;

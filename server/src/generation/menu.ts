@@ -55,9 +55,9 @@ const isCurd = (f: MealFood): boolean => f.id.startsWith('tvorog');
 const isBerry = (f: MealFood): boolean =>
   f.info.group === 'fruit' && /berry|currant|cherry/.test(f.id) && !/canned|jam|dried/.test(f.id);
 
-/** Two forms of one food (tomato, tomatoes_canned), or two cooking fats, do not share a meal. */
+/** Two forms of one food (tomato, tomatoes_canned), two cooking fats or two kinds of nuts do not share a meal. */
 function sameFood(a: MealFood, b: MealFood): boolean {
-  if (a.info.group === 'oil' && b.info.group === 'oil') return true;
+  if (a.info.group === b.info.group && (a.info.group === 'oil' || a.info.group === 'nuts')) return true;
   const wa = a.id.split('_')[0]!;
   const wb = b.id.split('_')[0]!;
   return wa.length >= 3 && wb.length >= 3 && (wa.startsWith(wb) || wb.startsWith(wa));
