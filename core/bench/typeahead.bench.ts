@@ -7,6 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseJson } from '../src/json/parse.ts';
 import { roundToStep } from '../src/num/round.ts';
+import { DietPrefs } from '../src/food/dietPrefs.ts';
 import { FoodDb } from '../src/food/foodDb.ts';
 import { defaultFoodNames, FoodNames, nameTablesFromJson } from '../src/food/foodNames.ts';
 
@@ -115,8 +116,11 @@ const stemsEn = [
 interface Table {
   db: FoodDb;
   names: FoodNames;
+  prefs: DietPrefs;
   source: string;
 }
+
+const groups = ['dairy', 'grain', 'veg', 'fruit', 'protein', 'legume', 'other'];
 
 function syntheticTable(): Table {
   const namesRu: Record<string, string> = {};
@@ -131,50 +135,45 @@ function syntheticTable(): Table {
     namesRu[id] = ru.charAt(0).toUpperCase() + ru.slice(1);
     if (rand() < 0.85) namesEn[id] = at.map((k) => stemsEn[k]).join(' ');
     if (rand() < 0.9) synonymsRu[id] = [pick(stemsRu) + ' ' + pick(stemsRu), pick(stemsRu)];
-    foods[id] = { n: [100, 10, 5, 10], group: 'other', popularity: rand() };
+    foods[id] = { n: [100, 10, 5, 10], group: pick(groups), popularity: rand() };
   }
-  const db = new FoodDb();
-  db.loadFromJson({ keys: ['kcal', 'protein', 'fat', 'carb'], foods });
-  return {
-    db,
-    names: new FoodNames(nameTablesFromJson({ namesRu, namesEn, synonymsRu, nameAliases: {} })),
-    source: 'synthetic',
-  };
+  const regionRow = () => ({ europe: rand(), russia: rand(), japan: rand() });
+  const region_defaults = Object.fromEntries(groups.map((g) => [g, regionRow()]));
+  const region_overrides = Object.fromEntries(
+    Object.keys(foods)
+      .filter(() => rand() < 0.2)
+      .map((id) => [id, regionRow()]),
+  );
+  const names = new FoodNames(nameTablesFromJson({ namesRu, namesEn, synonymsRu, nameAliases: {} }));
+  const prefs = new DietPrefs(names);
+  const db = new FoodDb(prefs);
+  db.loadFromJson({ keys: ['kcal', 'protein', 'fat', 'carb'], region_defaults, region_overrides, foods });
+  return { db, names, prefs, source: 'synthetic' };
 }
 
 function shippedTable(): Table | undefined {
   const file = path.join(root, 'app/public/assets/food_db.json');
   if (!fs.existsSync(file)) return undefined;
-  const db = new FoodDb();
+  const names = defaultFoodNames();
+  const prefs = new DietPrefs(names);
+  const db = new FoodDb(prefs);
   try {
     db.loadFromJson(parseJson(fs.readFileSync(file, 'utf8')));
   } catch {
     return undefined;
   }
-  const names = defaultFoodNames();
   if (db.ids.length < 1000 || names.tables.namesRu.size < 1000) return undefined;
-  return { db, names, source: 'shipped' };
+  return { db, names, prefs, source: 'shipped' };
 }
 
-const { db, names, source } = shippedTable() ?? syntheticTable();
+const { db, names, prefs, source } = shippedTable() ?? syntheticTable();
 const ids = db.ids;
 
-// Ranked by popularity, then by Russian name in code order, until the region ranking is in.
-function rank(matches: string[]): string[] {
-  const key = new Map(
-    matches.map((id) => [id, { pop: db.get(id)?.popularity ?? 0.5, ru: names.foodRu(id) }]),
-  );
-  return [...matches].sort((a, b) => {
-    const x = key.get(a)!;
-    const y = key.get(b)!;
-    if (x.pop !== y.pop) return y.pop - x.pop;
-    return x.ru < y.ru ? -1 : x.ru > y.ru ? 1 : 0;
-  });
-}
-
+// Ranked as the add-food sheet ranks: by typicality for the user's regions, popularity, Russian name.
+const regions = new Set(['russia', 'europe']);
 function typeAhead(text: string): string[] {
   const matches = names.queryMatcher(text);
-  return rank(ids.filter(matches)).slice(0, SHOWN);
+  return prefs.sortSearchByRegion(ids.filter(matches), regions).slice(0, SHOWN);
 }
 
 const queries = [
@@ -215,4 +214,4 @@ console.log(
   `  per keystroke: median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, max ${ms(times[times.length - 1]!)}`,
 );
 console.log(`  target: median under 2 ms: ${at(0.5) < 2 ? 'met' : 'NOT met'}`);
-console.log('  ranking: popularity, then Russian name (region ranking not yet in)');
+console.log('  ranking: regions (russia, europe), popularity, Russian name');

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import { regionKeys } from '@korvanel/core/food/dietPrefs';
 import { FOOD_KINDS, MEAL_ROLES, MEAL_SLOTS } from '@korvanel/core/food/mealParts';
 
 export const GROUPS = [
@@ -33,19 +34,7 @@ export const TAGS = [
   'sesame',
   'mustard',
 ] as const;
-export const REGIONS = [
-  'europe',
-  'russia',
-  'east_asia',
-  'china',
-  'japan',
-  'india',
-  'middle_east',
-  'south_america',
-  'north_america',
-  'africa',
-  'australia',
-] as const;
+export const REGIONS = regionKeys;
 export const SLOTS = MEAL_SLOTS;
 export const KINDS = FOOD_KINDS;
 export const ROLES = MEAL_ROLES;

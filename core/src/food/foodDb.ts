@@ -5,12 +5,14 @@
 // reads the asset text through the caller's reader and swallows any failure, so a damaged asset
 // never stops start-up and a partly read database stays usable.
 import { parseJson } from '../json/parse.ts';
+import { DietPrefs } from './dietPrefs.ts';
 import {
   asObject,
   getField,
   JsonShapeError,
   numberListOf,
   numberMapOf,
+  numberTableOf,
   objectEntries,
   optList,
   optNumber,
@@ -29,9 +31,12 @@ export const PLAN_DATA_ASSET = 'assets/plan_data.json';
 /** Reads an asset (a path such as "assets/food_db.json") as text; the app fetches, the server reads a file. */
 export type AssetReader = (assetPath: string) => Promise<string>;
 
-/** Receives the whole asset object between the amino-acid sections and the aliases (region scores). */
+/**
+ * Receives the whole asset object between the amino-acid sections and the aliases (region scores),
+ * with the database that reads it, whose groups and popularity the scores are read against.
+ */
 export interface RegionDataLoader {
-  loadRegionData(asset: JsonObject): void;
+  loadRegionData(asset: JsonObject, db: FoodDb): void;
 }
 
 export interface FoodPortion {
@@ -62,9 +67,9 @@ export interface FatSplit {
 let defaultFoodDb: FoodDb | undefined;
 
 export class FoodDb {
-  /** The process-wide database; tests build their own with `new FoodDb()`. */
+  /** The process-wide database, which fills `DietPrefs.instance`; tests build their own with `new FoodDb()`. */
   static get instance(): FoodDb {
-    return (defaultFoodDb ??= new FoodDb());
+    return (defaultFoodDb ??= new FoodDb(DietPrefs.instance));
   }
 
   private _keys: readonly string[] = [];
@@ -123,11 +128,7 @@ export class FoodDb {
     const top = asObject(asset, 'food database');
     this._keys = stringListOf(requiredList(top, 'keys'), 'keys');
     this._aaKeys = stringListOf(optList(top, 'aa_keys'), 'aa_keys');
-    const profiles = new Map<string, Map<string, number>>();
-    for (const [cls, v] of objectEntries(optObject(top, 'aa_class_profiles') ?? {})) {
-      profiles.set(cls, numberMapOf(asObject(v, `aa_class_profiles.${cls}`), `aa_class_profiles.${cls}`));
-    }
-    this._aaClassProfiles = profiles;
+    this._aaClassProfiles = numberTableOf(optObject(top, 'aa_class_profiles') ?? {}, 'aa_class_profiles');
     this._aaNormsPerKg = optNumberMap(top, 'aa_norms_per_kg');
     const real = new Map<string, readonly number[]>();
     for (const [id, v] of objectEntries(optObject(top, 'aa_real') ?? {})) {
@@ -135,7 +136,7 @@ export class FoodDb {
       real.set(id, numberListOf(v, `aa_real.${id}`));
     }
     this._aaReal = real;
-    this.regionData?.loadRegionData(top);
+    this.regionData?.loadRegionData(top, this);
     this._aliases = stringMapOf(optObject(top, 'aliases') ?? {}, 'aliases');
     const foods = reqObject(top, 'foods');
     this._foods = new Map();

@@ -115,6 +115,14 @@ export function numberMapOf(v: JsonObject, what = 'value'): Map<string, number> 
   return out;
 }
 
+/** An object of objects of numbers (a table of rows) as Maps in document order. */
+export function numberTableOf(v: JsonObject, what = 'value'): Map<string, Map<string, number>> {
+  const out = new Map<string, Map<string, number>>();
+  for (const [k, row] of objectEntries(v))
+    out.set(k, numberMapOf(asObject(row, `${what}.${k}`), `${what}.${k}`));
+  return out;
+}
+
 /** A member that may be absent: undefined when missing or null, else the object it must be. */
 export function optObject(o: JsonObject, key: string): JsonObject | undefined {
   const v = getField(o, key);

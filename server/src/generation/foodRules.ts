@@ -1,3 +1,4 @@
+import { restrictionsAllow } from '@korvanel/core/food/alternatives';
 import { foodRu } from '@korvanel/core/food/foodNames';
 import { foldText } from '@korvanel/core/text/fold';
 import type { GenerationFoods, MealFood } from './foodData.ts';
@@ -42,50 +43,9 @@ export function foodProfileOf(req: GenerationRequest): FoodProfile {
   };
 }
 
-const allergenTags: ReadonlyMap<string, readonly string[]> = new Map([
-  ['молоко', ['dairy']],
-  ['лактоза', ['dairy']],
-  ['яйца', ['eggs']],
-  ['рыба', ['fish']],
-  ['морепродукты', ['shellfish']],
-  ['орехи', ['nuts', 'peanut']],
-  ['арахис', ['peanut']],
-  ['глютен', ['gluten']],
-  ['соя', ['soy']],
-  ['цитрусовые', ['citrus']],
-  ['мед', ['honey']],
-  ['кунжут', ['sesame']],
-  ['горчица', ['mustard']],
-]);
-
-const animalTags = ['meat', 'fish', 'dairy', 'eggs', 'honey'];
-
 /** Whether the profile may be given the food: stop list, diet type, restrictions, allergies, controls. */
 export function foodAllowed(food: MealFood, p: FoodProfile): boolean {
-  const { id } = food;
-  const cats = food.info.cats;
-  const name = foldText(foodRu(id));
-  const matches = (entry: string): boolean => {
-    const e = foldText(entry);
-    return e === id || (name !== '' && e === name);
-  };
-  if (p.stop_list.includes(id) || p.stop_list.some(matches)) return false;
-  if (p.diet_type === 'vegetarian' && (cats.has('meat') || cats.has('fish'))) return false;
-  if (p.diet_type === 'halal' && (cats.has('pork') || cats.has('alcohol'))) return false;
-  if (p.no_meat && cats.has('meat')) return false;
-  if (p.no_fish && cats.has('fish')) return false;
-  if (p.no_dairy && cats.has('dairy')) return false;
-  if (p.no_animal && animalTags.some((t) => cats.has(t))) return false;
-  if (p.gluten_free && cats.has('gluten')) return false;
-  if (!p.no_allergies) {
-    for (const a of p.allergies) {
-      const tags = allergenTags.get(foldText(a)) ?? [];
-      if (tags.some((t) => cats.has(t)) || matches(a)) return false;
-    }
-  }
-  if (p.ctrl_cholesterol && cats.has('high_chol')) return false;
-  if (p.ctrl_salt && cats.has('high_salt')) return false;
-  return true;
+  return restrictionsAllow(food.id, foodRu(food.id), food.info.cats, p);
 }
 
 /** Whether a typed entry of a wish or rare list names the food (its identifier or Russian name). */
