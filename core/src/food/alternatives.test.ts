@@ -261,3 +261,15 @@ describe('biotics', () => {
     expect(prebioticGrams(db, id, grams)).toBeCloseTo(expected, 10);
   });
 });
+
+describe('before the database is loaded', () => {
+  it('answers every food as unknown without throwing', () => {
+    const empty = new FoodDb();
+    expect(alternatives(empty, 'chicken_breast', profile(), new Set(), 150, names)).toEqual([]);
+    expect(allowedFor(empty, 'chicken_breast', profile(), names)).toBe(false);
+    expect(equivalentGrams(empty, 'buckwheat', 'barley_pearl', 100)).toBeUndefined();
+    expect(prebioticGrams(empty, 'onion', 100)).toBe(0);
+    // Servings are judged by the identifier's words alone.
+    expect(probioticPortions(empty, 'kefir_1', 200)).toBe(1);
+  });
+});

@@ -4,6 +4,7 @@ import { FakeClock } from '../dates/clock.ts';
 import { DietDay, DietFile, DietItem, type MealSlot } from './dietFile.ts';
 import { averageMacros, fromPlan, toPlan, unknownFoods } from './dietPlanConversion.ts';
 import { Plan } from './plan.ts';
+import { FoodDb } from '../food/foodDb.ts';
 
 const { db } = adviceFixture();
 const clock = new FakeClock(new Date(2026, 4, 3, 9, 15, 0));
@@ -100,6 +101,14 @@ describe('toPlan', () => {
       ]),
     );
     expect(day.salt_g).toBe(0);
+  });
+
+  it('leaves every food out while the database is not loaded', () => {
+    const f = file({ lunch: [['chicken_breast', 150]] });
+    const plan = toPlan(f, norms, new FoodDb());
+    expect(plan.days[0]!.meals.size).toBe(0);
+    expect(plan.shopping_list_by_week.size).toBe(0);
+    expect(unknownFoods(f, new FoodDb())).toEqual(['chicken_breast']);
   });
 
   it.each([
