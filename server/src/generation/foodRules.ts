@@ -1,51 +1,42 @@
-import { restrictionsAllow } from '@korvanel/core/food/alternatives';
+import type { Clock } from '@korvanel/core/dates/clock';
+import { allowedFor } from '@korvanel/core/food/alternatives';
 import { foodRu } from '@korvanel/core/food/foodNames';
+import { isDietType, UserProfile } from '@korvanel/core/model/userProfile';
 import { foldText } from '@korvanel/core/text/fold';
 import type { GenerationFoods, MealFood } from './foodData.ts';
 import type { GenerationRequest } from './request.ts';
 
 /*
- * Which foods a request allows. The profile fields that decide it are rebuilt from the request
- * form: "restrictions" back to the no_* flags, "controls" to the ctrl_* flags, and an empty
- * "allergies" list to no allergies at all.
+ * Which foods a request allows: core decides each food, on a profile whose deciding fields are
+ * rebuilt from the request form: "restrictions" back to the no_* flags, "controls" to the ctrl_*
+ * flags, and an empty "allergies" list to no allergies at all.
  */
 
-/** The fields of a profile that decide whether a food suits it. */
-export interface FoodProfile {
-  stop_list: readonly string[];
-  diet_type: string;
-  no_fish: boolean;
-  no_meat: boolean;
-  no_dairy: boolean;
-  no_animal: boolean;
-  gluten_free: boolean;
-  no_allergies: boolean;
-  allergies: readonly string[];
-  ctrl_cholesterol: boolean;
-  ctrl_salt: boolean;
-}
+// The clock only sets a new profile's diet start, which no food rule reads.
+const profileClock: Clock = { nowMicros: () => 0 };
 
-export function foodProfileOf(req: GenerationRequest): FoodProfile {
+/** A profile holding what the request form says of the fields that decide whether a food suits it. */
+export function foodProfileOf(req: GenerationRequest): UserProfile {
+  const p = new UserProfile(profileClock);
   const r = new Set(req.restrictions);
-  return {
-    stop_list: req.stopList,
-    diet_type: req.dietType,
-    no_fish: r.has('no_fish'),
-    no_meat: r.has('no_meat'),
-    no_dairy: r.has('no_dairy'),
-    // a vegan eats no animal foods whether or not the restriction was ticked as well
-    no_animal: r.has('no_animal') || req.dietType === 'vegan',
-    gluten_free: r.has('gluten_free'),
-    no_allergies: req.allergies.length === 0,
-    allergies: req.allergies,
-    ctrl_cholesterol: req.controls.cholesterol,
-    ctrl_salt: req.controls.salt,
-  };
-}
-
-/** Whether the profile may be given the food: stop list, diet type, restrictions, allergies, controls. */
-export function foodAllowed(food: MealFood, p: FoodProfile): boolean {
-  return restrictionsAllow(food.id, foodRu(food.id), food.info.cats, p);
+  p.stop_list = [...req.stopList];
+  p.diet_type = isDietType(req.dietType) ? req.dietType : 'regular';
+  p.no_fish = r.has('no_fish');
+  p.no_meat = r.has('no_meat');
+  p.no_dairy = r.has('no_dairy');
+  p.no_animal = r.has('no_animal');
+  p.gluten_free = r.has('gluten_free');
+  // the form sends an empty list for a profile that declared no allergies
+  p.no_allergies = req.allergies.length === 0;
+  p.allergies = new Set(req.allergies);
+  p.ctrl_cholesterol = req.controls.cholesterol;
+  p.ctrl_salt = req.controls.salt;
+  p.ctrl_macros = req.controls.macros;
+  p.ctrl_minerals = req.controls.minerals;
+  p.ctrl_vitamins = req.controls.vitamins;
+  p.ctrl_probiotics = req.controls.probiotics;
+  p.ctrl_fiber = req.controls.fiber;
+  return p;
 }
 
 /** Whether a typed entry of a wish or rare list names the food (its identifier or Russian name). */
@@ -62,7 +53,7 @@ export function plannableFoods(foods: GenerationFoods, req: GenerationRequest): 
   for (const f of foods.all) {
     if (f.role === undefined || f.slots.size === 0) continue;
     if (f.info.cats.has('alcohol')) continue;
-    if (!foodAllowed(f, profile)) continue;
+    if (!allowedFor(foods.db, f.id, profile)) continue;
     out.push(f);
   }
   return out;
