@@ -1,9 +1,8 @@
 // The words that the food database uses to say where a food belongs in a meal plan: the builder
 // checks the curated tables against them and the server's plan generator reads them.
 
-/** Meal slots in the order of a day. */
-export const MEAL_SLOTS = ['breakfast', 'snack', 'lunch', 'snack2', 'dinner', 'bedtime'] as const;
-export type MealSlot = (typeof MEAL_SLOTS)[number];
+// Meal slots in the order of a day: one list for diet files, plans and the generator.
+export { MEAL_SLOTS, type MealSlot } from '../model/dietFile.ts';
 
 export const FOOD_KINDS = ['ingredient', 'dish'] as const;
 
