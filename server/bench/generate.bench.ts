@@ -11,7 +11,8 @@ import { loadSolver } from '../src/generation/portions.ts';
 import { generatePlan } from '../src/generation/planner.ts';
 import { readGenerationRequest } from '../src/generation/request.ts';
 import { checkTotals, dayTargets } from '../src/generation/targets.ts';
-import { requestForm, type FormOptions } from '../test/requestForms.ts';
+import { allowedFor } from '@korvanel/core/food/alternatives';
+import { profileFor, requestForm, type FormOptions } from '../test/requestForms.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -69,12 +70,14 @@ const deps = { highs, foods };
 const pct = (x: number): string => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)}%`;
 let worst = { kcal: 0, protein: 0, fat: 0, carb: 0 };
 let failures = 0;
+let forbidden = 0;
+let outsideWindow = 0;
 let slow = 0;
 console.log(
   'profile'.padEnd(28),
   'days',
   'kcal max|err|',
-  'protein min',
+  'protein worst',
   'fat max|err|',
   'carb max|err|',
   'ms',
@@ -85,6 +88,20 @@ for (const [name, opts] of profiles) {
   const plan = generatePlan(deps, req, 'ru');
   const ms = performance.now() - t0;
   const p = { kcal: 0, protein: Infinity, fat: 0, carb: 0 };
+  // the profile's own rules, as the app's core applies them, and the eating window of each day
+  const profile = profileFor(opts);
+  for (const day of plan.days) {
+    for (const meal of day.meals.values())
+      for (const item of meal.items) if (!allowedFor(foods.db, item.food, profile)) forbidden++;
+    const [start, end] = day.eating_window?.split('\u2013') ?? [];
+    if (start !== undefined && end !== undefined) {
+      for (const slot of day.meals.keys()) {
+        const time = day.meal_times.get(slot);
+        const inside = end > start ? time !== undefined && time >= start && time < end : time !== undefined;
+        if (!inside) outsideWindow++;
+      }
+    }
+  }
   plan.days.forEach((day, i) => {
     const { errors, misses } = checkTotals(day.totals, dayTargets(req, (req.startWeekday + i) % 7));
     if (misses.length > 0) failures++;
@@ -121,3 +138,4 @@ console.log(
   pct(worst.carb).padStart(13),
 );
 console.log(`days outside the targets: ${failures}; profiles over their time limit: ${slow}`);
+console.log(`forbidden foods planned: ${forbidden}; meals outside the eating window: ${outsideWindow}`);
