@@ -23,6 +23,8 @@ export interface Prefs {
   /** Every stored key, in the order the keys were first written. */
   keys(): string[];
   has(key: string): boolean;
+  /** False when another tab of the app holds the store: every write is then refused. */
+  readonly writable: boolean;
 
   /** Writes keep their order; a rejected promise means the platform did not store the value. */
   set(key: string, value: PrefValue): Promise<void>;
@@ -64,6 +66,9 @@ export abstract class PrefsBase implements Prefs {
   abstract set(key: string, value: PrefValue): Promise<void>;
   abstract remove(key: string): Promise<void>;
 
+  get writable(): boolean {
+    return true;
+  }
   has(key: string): boolean {
     return this.get(key) !== undefined;
   }

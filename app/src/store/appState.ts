@@ -1,0 +1,24 @@
+// Assembles the store from its concerns: each module holds one concern's operations as methods
+// over `this: AppState` and declares them on the class; adding a concern is one import and one
+// entry below. The rest of the app imports the store from here.
+
+import { EpochOps } from './epoch.ts';
+import { FoodLogOps } from './foodLog.ts';
+import { PersistenceOps } from './persistence.ts';
+import { RestoreOps } from './restore.ts';
+import { AppState } from './state.ts';
+import { StepOps } from './steps.ts';
+
+const concerns = [PersistenceOps, RestoreOps, EpochOps, FoodLogOps, StepOps];
+
+for (const ops of concerns) {
+  for (const name of Object.getOwnPropertyNames(ops.prototype)) {
+    if (name === 'constructor') continue;
+    if (name in AppState.prototype) throw new Error(`store operation ${name} is defined twice`);
+    const method = Object.getOwnPropertyDescriptor(ops.prototype, name);
+    if (method) Object.defineProperty(AppState.prototype, name, method);
+  }
+}
+
+export { AppState };
+export type { StorePorts } from './state.ts';

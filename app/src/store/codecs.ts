@@ -1,0 +1,113 @@
+// Reading stored values back: each reader throws StoredValueError for a value of another kind or a
+// malformed one, so the loader leaves that one field at its default and goes on. Collections are
+// read element by element and a bad element is skipped, never the rest of the collection with it:
+// the next save would write the loss back.
+
+import type { JsonValue } from '@korvanel/core/json/parse';
+import { parseJson } from '@korvanel/core/json/parse';
+import type { JsonObject } from '@korvanel/core/json/read';
+import { isJsonObject, objectEntries, tryParseJson } from '@korvanel/core/json/read';
+import type { PrefValue } from '../platform/prefs/types.ts';
+
+export class StoredValueError extends Error {}
+
+export function textOf(v: PrefValue): string {
+  if (v.type !== 'text') throw new StoredValueError(`a text was expected, not ${v.type}`);
+  return v.value;
+}
+
+export function intOf(v: PrefValue): number {
+  if (v.type !== 'int') throw new StoredValueError(`an integer was expected, not ${v.type}`);
+  return v.value;
+}
+
+export function boolOf(v: PrefValue): boolean {
+  if (v.type !== 'bool') throw new StoredValueError(`true or false was expected, not ${v.type}`);
+  return v.value;
+}
+
+export function listOf(v: PrefValue): readonly string[] {
+  if (v.type !== 'stringList') throw new StoredValueError(`a list of texts was expected, not ${v.type}`);
+  return v.value;
+}
+
+export function oneOf(allowed: readonly string[]): (v: PrefValue) => string {
+  return (v) => {
+    const s = textOf(v);
+    if (!allowed.includes(s)) throw new StoredValueError(`"${s}" is not one of ${allowed.join(', ')}`);
+    return s;
+  };
+}
+
+/**
+ * The JSON document of a stored text. `ordered` reads objects into Maps in document order, for
+ * documents whose member names may look like integers (barcodes), which JSON.parse would move
+ * to the front; the fast path is for documents keyed by dates and identifiers.
+ */
+export function jsonOf(v: PrefValue, ordered = false): unknown {
+  const text = textOf(v);
+  if (ordered) {
+    try {
+      return parseJson(text);
+    } catch (e) {
+      throw new StoredValueError(e instanceof Error ? e.message : 'not JSON');
+    }
+  }
+  const r = tryParseJson(text);
+  if (!r.ok) throw new StoredValueError('not JSON');
+  return r.value;
+}
+
+export function objectOf(v: unknown): JsonObject {
+  if (!isJsonObject(v)) throw new StoredValueError('a JSON object was expected');
+  return v;
+}
+
+export function arrayOf(v: unknown): readonly unknown[] {
+  if (!Array.isArray(v)) throw new StoredValueError('a JSON array was expected');
+  return v;
+}
+
+/** Calls `read` on one element, turning a failure into nothing: the element is skipped. */
+function attempt<T>(read: () => T | undefined): T | undefined {
+  try {
+    return read();
+  } catch {
+    return undefined;
+  }
+}
+
+/** The members of an object read one by one; a member `read` refuses (or fails on) is skipped. */
+export function mapOf<T>(doc: unknown, read: (x: unknown, key: string) => T | undefined): Map<string, T> {
+  const out = new Map<string, T>();
+  for (const [k, x] of objectEntries(objectOf(doc))) {
+    const value = attempt(() => read(x, k));
+    if (value !== undefined) out.set(k, value);
+  }
+  return out;
+}
+
+/** The elements of an array read one by one; an element `read` refuses (or fails on) is skipped. */
+export function elementsOf<T>(doc: unknown, read: (x: unknown) => T | undefined): T[] {
+  const out: T[] = [];
+  for (const x of arrayOf(doc)) {
+    const value = attempt(() => read(x));
+    if (value !== undefined) out.push(value);
+  }
+  return out;
+}
+
+export function finiteOf(x: unknown): number | undefined {
+  return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
+}
+
+/** A stored count: a finite number with any fraction dropped. */
+export function truncatedOf(x: unknown): number | undefined {
+  const n = finiteOf(x);
+  return n === undefined ? undefined : Math.trunc(n);
+}
+
+/** A JSON object kept as it was stored (as a Map, so any member name is just a name). */
+export function keptObjectOf(x: unknown): Map<string, JsonValue> | undefined {
+  return x instanceof Map ? (x as Map<string, JsonValue>) : undefined;
+}

@@ -1,0 +1,613 @@
+// Every preference key the store knows, declared once: its scope, the field it fills, the field's
+// default, how a stored value is read back and how the field is written. The full save walks the
+// keys in their order here, and the profile reset, the backup reset and a profile's deletion walk
+// this registry, so a new stored field cannot skip any of them.
+
+import { dateKey, parseDateKey } from '@korvanel/core/dates/localDate';
+import { parseIsoDateTime } from '@korvanel/core/dates/localDateTime';
+import type { JsonValue } from '@korvanel/core/json/parse';
+import type { JsonOut } from '@korvanel/core/json/write';
+import { real, realMap, writeJson } from '@korvanel/core/json/write';
+import { clamp } from '@korvanel/core/num/clamp';
+import { CustomFood, ExtraFoodEntry, ProfileMeta, SavedDiet } from '@korvanel/core/model/diary';
+import { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
+import { Plan } from '@korvanel/core/model/plan';
+import { ProfileReadError, UserProfile } from '@korvanel/core/model/userProfile';
+import type { PrefType, PrefValue } from '../platform/prefs/types.ts';
+import { HOME_BLOCK_IDS, SPORT_BLOCK_IDS } from './blockOrder.ts';
+import {
+  arrayOf,
+  boolOf,
+  elementsOf,
+  finiteOf,
+  intOf,
+  jsonOf,
+  keptObjectOf,
+  listOf,
+  mapOf,
+  objectOf,
+  oneOf,
+  StoredValueError,
+  textOf,
+  truncatedOf,
+} from './codecs.ts';
+import { sleepFromJson, sleepToJson } from './sleepRecord.ts';
+import type { AppState } from './state.ts';
+
+export type KeyScope = 'global' | 'profile';
+
+/**
+ * Who writes a key: the full save (`full`), the operation that changes it (`own`), the first start
+ * only (`firstStart`), nobody any more (`legacy`: read and migrated at start-up), or another
+ * component that shares the preference store (`other`).
+ */
+export type KeyWriter = 'full' | 'own' | 'firstStart' | 'legacy' | 'other';
+
+export interface KeySpec<T> {
+  readonly key: string;
+  readonly scope: KeyScope;
+  readonly kind: PrefType;
+  readonly writer: KeyWriter;
+  /** The store field the key fills; null for keys that live inside another field or elsewhere. */
+  readonly field: keyof AppState | null;
+  /** The stored text is a JSON document. */
+  readonly json?: boolean;
+  fresh(s: AppState): T;
+  /** The stored value read back; throws for a value of another kind or a malformed one. */
+  decode(v: PrefValue, s: AppState): T;
+  get(s: AppState): T;
+  set(s: AppState, value: T): void;
+  /** The value to store; undefined means the key is removed. */
+  encode(value: T): PrefValue | undefined;
+}
+
+/** A key of any value type, as the registry walks them (the methods make it assignable). */
+export type AnyKeySpec = KeySpec<unknown>;
+
+type Codec<T> = Pick<KeySpec<T>, 'kind' | 'decode' | 'encode' | 'json'>;
+
+/** A key stored in the field of the same name (the usual case). */
+function field<F extends keyof AppState>(
+  key: string,
+  scope: KeyScope,
+  writer: KeyWriter,
+  name: F,
+  fresh: (s: AppState) => AppState[F],
+  codec: Codec<AppState[F]>,
+): KeySpec<AppState[F]> {
+  return {
+    key,
+    scope,
+    writer,
+    field: name,
+    fresh,
+    ...codec,
+    get: (s) => s[name],
+    set: (s, v) => {
+      s[name] = v;
+    },
+  };
+}
+
+/** A key with no store field of its own (read by start-up, written by its operation or by others). */
+function loose<T>(key: string, scope: KeyScope, writer: KeyWriter, fresh: T, codec: Codec<T>): KeySpec<T> {
+  return { key, scope, writer, field: null, fresh: () => fresh, ...codec, get: () => fresh, set: () => {} };
+}
+
+// ---- codecs by stored kind ----
+
+const text: Codec<string> = { kind: 'text', decode: textOf, encode: (value) => ({ type: 'text', value }) };
+
+function textIn(allowed: readonly string[]): Codec<string> {
+  return { ...text, decode: oneOf(allowed) };
+}
+
+/** A text that may be absent: the empty text removes the key. */
+const textOrAbsent = (allowed: readonly string[]): Codec<string> => ({
+  ...textIn(allowed),
+  encode: (value) => (value === '' ? undefined : { type: 'text', value }),
+});
+
+const int: Codec<number> = { kind: 'int', decode: intOf, encode: (value) => ({ type: 'int', value }) };
+const bool: Codec<boolean> = { kind: 'bool', decode: boolOf, encode: (value) => ({ type: 'bool', value }) };
+
+const stringList: Codec<string[]> = {
+  kind: 'stringList',
+  decode: (v) => [...listOf(v)],
+  encode: (value) => ({ type: 'stringList', value }),
+};
+
+function stringSet(only?: readonly string[]): Codec<Set<string>> {
+  return {
+    kind: 'stringList',
+    decode: (v) => new Set(only ? listOf(v).filter((x) => only.includes(x)) : listOf(v)),
+    encode: (value) => ({ type: 'stringList', value: [...value] }),
+  };
+}
+
+/** A JSON text; `ordered` keeps member order of integer-like names (and gives Maps). */
+function json<T>(
+  read: (doc: unknown, s: AppState) => T,
+  write: (value: T) => JsonOut,
+  ordered = false,
+): Codec<T> {
+  return {
+    kind: 'text',
+    json: true,
+    decode: (v, s) => read(jsonOf(v, ordered), s),
+    encode: (value) => ({ type: 'text', value: writeJson(write(value)) }),
+  };
+}
+
+/** An object keyed by date (or another name) whose values are read one by one. */
+function jsonMap<V>(
+  readValue: (x: unknown, s: AppState) => V | undefined,
+  writeValue: (v: V) => JsonOut,
+  ordered = false,
+): Codec<Map<string, V>> {
+  return json(
+    (doc, s) => mapOf(doc, (x) => readValue(x, s)),
+    (m) => {
+      const out = new Map<string, JsonOut>();
+      for (const [k, v] of m) out.set(k, writeValue(v));
+      return out;
+    },
+    ordered,
+  );
+}
+
+function jsonList<V>(
+  readValue: (x: unknown, s: AppState) => V | undefined,
+  writeValue: (v: V) => JsonOut,
+  ordered = false,
+): Codec<V[]> {
+  return json(
+    (doc, s) => elementsOf(doc, (x) => readValue(x, s)),
+    (list) => list.map(writeValue),
+    ordered,
+  );
+}
+
+const textsOf = (x: unknown): string[] => arrayOf(x).map((t) => (typeof t === 'string' ? t : String(t)));
+const onlyTextsOf = (x: unknown): string[] | undefined => {
+  const list = arrayOf(x);
+  return list.every((t) => typeof t === 'string') ? (list as string[]) : undefined;
+};
+const keptJson = (v: JsonValue): JsonOut => v;
+
+const profileCodec: Codec<UserProfile> = {
+  kind: 'text',
+  json: true,
+  decode: (v, s) => {
+    const p = new UserProfile(s.clock);
+    try {
+      p.applyStoreJson(objectOf(jsonOf(v)));
+    } catch (e) {
+      // One wrong-typed member leaves only its own field at the default; every other was read.
+      if (!(e instanceof ProfileReadError)) throw e;
+    }
+    return p;
+  },
+  encode: (p) => ({ type: 'text', value: writeJson(p.toStoreJson()) }),
+};
+
+const planCodec: Codec<Plan | null> = {
+  kind: 'text',
+  json: true,
+  decode: (v) => Plan.fromJsonString(textOf(v)),
+  encode: (p) => (p === null ? undefined : { type: 'text', value: p.toJsonString() }),
+};
+
+const fontScales = ['small', 'medium', 'large', 'huge'];
+
+const defaultProfiles = (): ProfileMeta[] => [new ProfileMeta('main', 'Основной')];
+
+/**
+ * The registry. Global keys of the full save come first, in its order, then the per-profile keys in
+ * their write order; the rest follow by the operation that writes them.
+ */
+export const K = {
+  // Global keys of the full save.
+  fontScale: field('fontScale', 'global', 'full', 'fontScale', () => 'large', textIn(fontScales)),
+  localeId: field('localeId', 'global', 'full', 'localeId', () => '', textOrAbsent(['ru', 'en'])),
+  customFoods: field(
+    'customFoods',
+    'global',
+    'full',
+    'customFoods',
+    () => [],
+    jsonList(
+      (x) => CustomFood.fromJson(objectOf(x)),
+      (f) => f.toJson(),
+    ),
+  ),
+  scanCache: field(
+    'scanCache',
+    'global',
+    'full',
+    'scanCache',
+    () => new Map(),
+    jsonMap(keptObjectOf, keptJson, true),
+  ),
+  userFoodQueue: field(
+    'userFoodQueue',
+    'global',
+    'full',
+    'userFoodQueue',
+    () => [],
+    jsonList(keptObjectOf, keptJson, true),
+  ),
+  profilesMeta: field(
+    'profilesMeta',
+    'global',
+    'full',
+    'profiles',
+    defaultProfiles,
+    json(
+      (doc) => {
+        const list = elementsOf(doc, (x) => ProfileMeta.fromJson(objectOf(x)));
+        if (list.length === 0) throw new StoredValueError('no profiles');
+        return list;
+      },
+      (list) => list.map((p) => p.toJson()),
+    ),
+  ),
+  activeProfile: field('activeProfile', 'global', 'full', 'activeProfileId', () => 'main', text),
+
+  // Per-profile keys, in the full save's order.
+  eatenItems: field('eatenItems', 'profile', 'full', 'eatenItems', () => new Set(), stringSet()),
+  skippedMeals: field('skippedMeals', 'profile', 'full', 'skippedMeals', () => new Set(), stringSet()),
+  boughtItems: field('boughtItems', 'profile', 'full', 'boughtItems', () => new Set(), stringSet()),
+  dietStart: {
+    ...loose<Date | null>('dietStart', 'profile', 'full', null, {
+      kind: 'text',
+      decode: (v) => {
+        const d = parseDateKey(textOf(v));
+        if (d === null) throw new StoredValueError('not a date');
+        return d;
+      },
+      encode: (d) => (d === null ? undefined : { type: 'text', value: dateKey(d) }),
+    }),
+    // The diet start lives in the profile; this key wins over the one inside "profileJson".
+    get: (s: AppState) => s.profile.diet_start,
+    set: (s: AppState, d: Date | null) => {
+      if (d !== null) s.profile.diet_start = d;
+    },
+  } satisfies KeySpec<Date | null>,
+  waterByDate: field(
+    'waterByDate',
+    'profile',
+    'full',
+    'waterByDate',
+    () => new Map(),
+    jsonMap(truncatedOf, (n) => n),
+  ),
+  sleepByDate: field(
+    'sleepByDate',
+    'profile',
+    'full',
+    'sleepByDate',
+    () => new Map(),
+    jsonMap(sleepFromJson, sleepToJson),
+  ),
+  weightByDate: field(
+    'weightByDate',
+    'profile',
+    'full',
+    'weightByDate',
+    () => new Map(),
+    jsonMap(finiteOf, (n) => real(n)),
+  ),
+  extraFoodByDate: field(
+    'extraFoodByDate',
+    'profile',
+    'full',
+    'extraFoodByDate',
+    () => new Map(),
+    jsonMap(
+      (x) => elementsOf(x, (e) => ExtraFoodEntry.fromJson(objectOf(e))),
+      (list) => list.map((e) => e.toJson()),
+    ),
+  ),
+  suppTaken: field('suppTaken', 'profile', 'full', 'suppTaken', () => new Set(), stringSet()),
+  extraSuppsByDate: field(
+    'extraSuppsByDate',
+    'profile',
+    'full',
+    'extraSuppsByDate',
+    () => new Map(),
+    jsonMap(onlyTextsOf, (ids) => ids),
+  ),
+  dayOverrideByDate: field(
+    'dayOverrideByDate',
+    'profile',
+    'full',
+    'dayOverrideByDate',
+    () => new Map(),
+    jsonMap(keptObjectOf, keptJson, true),
+  ),
+  labDeficits: field(
+    'labDeficits',
+    'profile',
+    'full',
+    'labDeficits',
+    () => [],
+    jsonList(
+      (x) => LabDeficit.fromJson(objectOf(x)),
+      (d) => d.toJson(),
+    ),
+  ),
+  labExcesses: field(
+    'labExcesses',
+    'profile',
+    'full',
+    'labExcesses',
+    () => [],
+    jsonList(
+      (x) => LabExcess.fromJson(objectOf(x)),
+      (d) => d.toJson(),
+    ),
+  ),
+  labsAppliedAt: field('labsAppliedAt', 'profile', 'full', 'labsAppliedAt', () => null, {
+    kind: 'text',
+    decode: (v) => parseIsoDateTime(textOf(v)),
+    encode: (t) => (t === null ? undefined : { type: 'text', value: t.toIso() }),
+  }),
+  dayHistory: field(
+    'dayHistory',
+    'profile',
+    'full',
+    'dayHistory',
+    () => new Map(),
+    jsonMap((x) => mapOf(x, finiteOf), realMap),
+  ),
+  workoutDoneByDate: field(
+    'workoutDoneByDate',
+    'profile',
+    'full',
+    'workoutDoneByDate',
+    () => new Map(),
+    jsonMap(
+      (x) => x === true,
+      (b) => b,
+    ),
+  ),
+  planHorizon: field('planHorizon', 'profile', 'full', 'planHorizon', () => 7, {
+    ...int,
+    decode: (v) => {
+      const n = intOf(v);
+      if (![7, 14, 21, 28].includes(n)) throw new StoredValueError(`${n} is not a plan horizon`);
+      return n;
+    },
+  }),
+  profileJson: field(
+    'profileJson',
+    'profile',
+    'full',
+    'profile',
+    (s) => new UserProfile(s.clock),
+    profileCodec,
+  ),
+  onboarded: field('onboarded', 'profile', 'full', 'onboarded', () => false, bool),
+  appMode: field(
+    'appMode',
+    'profile',
+    'full',
+    'appMode',
+    () => 'dietitian',
+    textIn(['dietitian', 'tracker']),
+  ),
+  appModeChosen: field('appModeChosen', 'profile', 'full', 'appModeChosen', () => false, bool),
+  planJson: field('planJson', 'profile', 'full', 'plan', () => null, planCodec),
+  planSource: field('planSource', 'profile', 'full', 'planSource', () => '', text),
+  savedDietsV1: field(
+    'savedDietsV1',
+    'profile',
+    'own',
+    'savedDiets',
+    () => [],
+    jsonList(
+      (x, s) => SavedDiet.fromJson(objectOf(x), s.clock),
+      (d) => d.toJson(),
+    ),
+  ),
+
+  // Settings, each written by its own setter.
+  themeId: field('themeId', 'global', 'own', 'themeId', () => 'teal', textIn(['teal', 'dark'])),
+  designLayout: field('designLayout', 'global', 'own', 'designLayout', () => 'classic', text),
+  designStyle: field('designStyle', 'global', 'own', 'designStyle', () => 'classic', text),
+  verdictFramed: field('verdictFramed', 'global', 'own', 'verdictFramed', () => true, bool),
+  verdictLineEnabled: field('verdictLineEnabled', 'global', 'own', 'verdictLineEnabled', () => true, bool),
+  shoppingAsButton: field('shoppingAsButton', 'global', 'own', 'shoppingAsButton', () => true, bool),
+  cookedSaltEnabled: field('cookedSaltEnabled', 'global', 'own', 'cookedSaltEnabled', () => true, bool),
+  autoRecalcDay: field('autoRecalcDay', 'global', 'own', 'autoRecalcDay', () => false, bool),
+  recalcHintShown: field('recalcHintShown', 'global', 'own', 'recalcHintShown', () => false, bool),
+  workoutReminderEnabled: field(
+    'workoutReminderEnabled',
+    'global',
+    'own',
+    'workoutReminderEnabled',
+    () => true,
+    bool,
+  ),
+  homeBlockOrderCustom: loose('homeBlockOrderCustom', 'global', 'own', false, bool),
+  homeBlockOrder: field(
+    'homeBlockOrder',
+    'global',
+    'own',
+    'homeBlockOrder',
+    () => [...HOME_BLOCK_IDS],
+    stringList,
+  ),
+  homeBlocksTouched: field(
+    'homeBlocksTouched',
+    'global',
+    'own',
+    'homeBlocksTouched',
+    () => new Set(),
+    stringSet(HOME_BLOCK_IDS),
+  ),
+  homeBlocksDisabled: field(
+    'homeBlocksDisabled',
+    'global',
+    'own',
+    'homeBlocksDisabled',
+    () => new Set(),
+    stringSet(HOME_BLOCK_IDS),
+  ),
+  sportBlockOrder: field(
+    'sportBlockOrder',
+    'global',
+    'own',
+    'sportBlockOrder',
+    () => [...SPORT_BLOCK_IDS],
+    stringList,
+  ),
+  sportBlocksDisabled: field(
+    'sportBlocksDisabled',
+    'global',
+    'own',
+    'sportBlocksDisabled',
+    () => new Set(),
+    stringSet(SPORT_BLOCK_IDS),
+  ),
+  nutrientExpanded: field(
+    'nutrientExpanded',
+    'global',
+    'own',
+    'nutrientExpanded',
+    () => new Set(),
+    stringSet(),
+  ),
+  homeBlockVariant: field('homeBlockVariant', 'global', 'own', 'homeBlockVariant', () => 'default', text),
+  // Expand modes are taken as stored, without checking the text.
+  aaExpandMode: field('aaExpandMode', 'global', 'own', 'aaExpandMode', () => 'collapse', text),
+  fatExpandMode: field('fatExpandMode', 'global', 'own', 'fatExpandMode', () => 'collapse', text),
+  microBlockExpandMode: field(
+    'microBlockExpandMode',
+    'global',
+    'own',
+    'microBlockExpandMode',
+    () => 'collapse',
+    text,
+  ),
+  nutrientViewMode: field('nutrientViewMode', 'global', 'own', 'nutrientViewMode', () => 'full', text),
+  foodSuggestDefault: field(
+    'foodSuggestDefault',
+    'global',
+    'own',
+    'foodSuggestDefault',
+    () => 'recent',
+    text,
+  ),
+
+  // Written once, at the first start.
+  abVariant: field('abVariant', 'global', 'firstStart', 'abVariant', () => null, {
+    kind: 'text',
+    decode: textOf,
+    encode: (v) => (v === null ? undefined : { type: 'text', value: v }),
+  }),
+  nutrientViewDefault: loose('nutrientViewDefault', 'global', 'firstStart', '', text),
+
+  // The food log's memory.
+  recentFoodIds: field('recentFoodIds', 'global', 'own', 'recentFoodIds', () => [], stringList),
+  frequentFoodScores: field(
+    'frequentFoodScores',
+    'global',
+    'own',
+    'frequentFoodScores',
+    () => new Map(),
+    jsonMap(finiteOf, (n) => real(n)),
+  ),
+  frequentFoodTs: loose<number | null>('frequentFoodTs', 'global', 'own', null, {
+    kind: 'int',
+    decode: intOf,
+    encode: (n) => (n === null ? undefined : { type: 'int', value: n }),
+  }),
+
+  // The step counter.
+  stepGoal: field('stepGoal', 'global', 'own', 'stepGoal', () => 10000, int),
+  stepsToday: field('stepsToday', 'global', 'own', 'stepsToday', () => 0, int),
+  stepBase: field('stepBase', 'global', 'own', 'stepBase', () => -1, int),
+  stepLastCum: field('stepLastCum', 'global', 'own', 'stepLastCum', () => -1, int),
+  stepBaseDay: field('stepBaseDay', 'global', 'own', 'stepBaseDay', () => '', text),
+  stepHistory: field(
+    'stepHistory',
+    'global',
+    'own',
+    'stepHistory',
+    () => new Map(),
+    jsonMap(truncatedOf, (n) => n),
+  ),
+
+  // Sleep and water settings.
+  sleepGoalMinutes: field('sleepGoalMinutes', 'global', 'own', 'sleepGoalMinutes', () => 480, {
+    ...int,
+    decode: (v) => clamp(intOf(v), 240, 720),
+  }),
+  sleepAutoEnabled: field('sleepAutoEnabled', 'global', 'own', 'sleepAutoEnabled', () => true, bool),
+  sleepUseHealth: field('sleepUseHealth', 'global', 'own', 'sleepUseHealth', () => false, bool),
+  waterFromFoodEnabled: field(
+    'waterFromFoodEnabled',
+    'global',
+    'own',
+    'waterFromFoodEnabled',
+    () => true,
+    bool,
+  ),
+
+  // Workout checklists.
+  workoutChecklists: field(
+    'workoutChecklists',
+    'global',
+    'own',
+    'workoutChecklists',
+    () => new Map(),
+    jsonMap(textsOf, (items) => items),
+  ),
+  workoutChecklistDone: field(
+    'workoutChecklistDone',
+    'global',
+    'own',
+    'workoutChecklistDone',
+    () => new Map(),
+    jsonMap(
+      (x) => new Set(arrayOf(x).map((n) => truncatedOf(n) ?? fail('not a number'))),
+      (set) => [...set],
+    ),
+  ),
+
+  // Legacy keys, read and migrated at start-up only.
+  designId: loose('designId', 'global', 'legacy', '', text),
+  nutrientExpandMode: loose('nutrientExpandMode', 'global', 'legacy', '', text),
+
+  // Kept in the same preference store by other components; the store never writes them.
+  deviceId: field('deviceId', 'global', 'other', 'deviceId', () => '', text),
+  analyticsQueue: loose<string[]>('analyticsQueue', 'global', 'other', [], stringList),
+  analyticsLastAppOpen: loose('analyticsLastAppOpen', 'global', 'other', '', text),
+  analyticsLastMealChecked: loose('analyticsLastMealChecked', 'global', 'other', '', text),
+  chatHistoryV2: loose('chatHistoryV2', 'global', 'other', '', text),
+} as const;
+
+function fail(why: string): never {
+  throw new StoredValueError(why);
+}
+
+/** Every key, in registry order. */
+export const STORE_KEYS: readonly AnyKeySpec[] = Object.values(K);
+
+/** The keys the full save writes, global ones first, each group in its write order. */
+export const FULL_SAVE_GLOBAL: readonly AnyKeySpec[] = STORE_KEYS.filter(
+  (k) => k.writer === 'full' && k.scope === 'global',
+);
+export const FULL_SAVE_PROFILE: readonly AnyKeySpec[] = STORE_KEYS.filter(
+  (k) => k.writer === 'full' && k.scope === 'profile',
+);
+
+/** Every per-profile key (a profile's reset and its deletion walk them). */
+export const PROFILE_KEYS: readonly AnyKeySpec[] = STORE_KEYS.filter((k) => k.scope === 'profile');
+
+/** Puts the fields of the given keys back to their defaults. */
+export function resetToDefaults(s: AppState, keys: readonly AnyKeySpec[]): void {
+  for (const k of keys) if (k.field !== null) k.set(s, k.fresh(s));
+}

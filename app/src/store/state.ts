@@ -1,0 +1,194 @@
+// The app's single store: every piece of mutable state, with change notification. Its operations
+// live in one module per concern (restore, persistence, …) and are mixed in by appState.ts, which
+// is what the rest of the app imports. Fields that are stored get their default from the key
+// registry (keys.ts), so a stored field has exactly one default and one persistence decision.
+
+import type { Clock } from '@korvanel/core/dates/clock';
+import { nowDate } from '@korvanel/core/dates/clock';
+import { startOfDay } from '@korvanel/core/dates/localDate';
+import type { LocalDateTime } from '@korvanel/core/dates/localDateTime';
+import type { AssetReader, FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
+import type { JsonMap } from '@korvanel/core/json/parse';
+import type { CustomFood, ExtraFoodEntry, ProfileMeta, SavedDiet } from '@korvanel/core/model/diary';
+import type { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
+import type { Plan } from '@korvanel/core/model/plan';
+import type { UserProfile } from '@korvanel/core/model/userProfile';
+import type { DeviceChannel } from '../platform/device/types.ts';
+import type { Prefs, PrefsOpener } from '../platform/prefs/types.ts';
+import type { Analytics } from '../services/analytics.ts';
+import type { ApiClient } from '../services/apiClient.ts';
+import { resetToDefaults, STORE_KEYS } from './keys.ts';
+import type { StoredSleep } from './sleepRecord.ts';
+
+/** What the store needs from outside; tests hand it memory ports and a fake clock. */
+export interface StorePorts {
+  readonly openPrefs: PrefsOpener;
+  readonly clock: Clock;
+  /** Uniform in [0, 1), unseeded (the first-start design draw). */
+  readonly random: () => number;
+  readonly channels: { readonly device: DeviceChannel };
+  readonly services: {
+    readonly api: ApiClient;
+    readonly analytics: Analytics;
+    readonly foodDb: FoodDb;
+    readonly planGenerator: PlanGenerator;
+    readonly readAsset: AssetReader;
+  };
+}
+
+export type Listener = () => void;
+
+/** Why the preference store is not taking the store's writes, if it is not. */
+export type StorageProblem = 'none' | 'openElsewhere' | 'writeFailed';
+
+export class AppState {
+  readonly ports: StorePorts;
+  readonly clock: Clock;
+  readonly api: ApiClient;
+
+  // Field order follows the store's field table; `!` marks fields set from the key registry.
+  profile!: UserProfile;
+  planSource!: string;
+  onboarded!: boolean;
+  generating = false;
+  appMode!: string;
+  appModeChosen!: boolean;
+  genFailedOffline = false;
+  genLimitHit = false;
+  plan!: Plan | null;
+  prefs: Prefs | null = null;
+  themeId!: string;
+  localeId!: string;
+  fontScale!: string;
+  deviceId!: string;
+  planHorizon!: number;
+  eatenItems!: Set<string>;
+  skippedMeals!: Set<string>;
+  boughtItems!: Set<string>;
+  waterByDate!: Map<string, number>;
+  extraFoodByDate!: Map<string, ExtraFoodEntry[]>;
+  suppTaken!: Set<string>;
+  extraSuppsByDate!: Map<string, string[]>;
+  dayHistory!: Map<string, Map<string, number>>;
+  dayOverrideByDate!: Map<string, JsonMap>;
+  customFoods!: CustomFood[];
+  workoutDoneByDate!: Map<string, boolean>;
+  selectedDate: Date;
+  recalcHintShown!: boolean;
+  recalcHintPending = false;
+  weightByDate!: Map<string, number>;
+  profiles!: ProfileMeta[];
+  activeProfileId!: string;
+  abVariant!: string | null;
+  designLayout!: string;
+  designStyle!: string;
+  verdictFramed!: boolean;
+  verdictLineEnabled!: boolean;
+  homeBlockOrder!: string[];
+  homeBlockVariant!: string;
+  homeBlocksDisabled!: Set<string>;
+  homeBlocksTouched!: Set<string>;
+  sportBlockOrder!: string[];
+  sportBlocksDisabled!: Set<string>;
+  shoppingAsButton!: boolean;
+  aaExpandMode!: string;
+  fatExpandMode!: string;
+  microBlockExpandMode!: string;
+  nutrientExpanded!: Set<string>;
+  waterFromFoodEnabled!: boolean;
+  cookedSaltEnabled!: boolean;
+  recentFoodIds!: string[];
+  foodSuggestDefault!: string;
+  frequentFoodScores!: Map<string, number>;
+  nutrientViewMode!: string;
+  sleepByDate!: Map<string, StoredSleep>;
+  sleepGoalMinutes!: number;
+  sleepAutoEnabled!: boolean;
+  sleepUseHealth!: boolean;
+  sleepRefreshing = false;
+  savedDiets!: SavedDiet[];
+  autoRecalcDay!: boolean;
+  labDeficits!: LabDeficit[];
+  labExcesses!: LabExcess[];
+  labsAppliedAt!: LocalDateTime | null;
+  scanCache!: Map<string, JsonMap>;
+  userFoodQueue!: JsonMap[];
+  userFoodFlushing = false;
+  workoutReminderEnabled!: boolean;
+  workoutChecklists!: Map<string, string[]>;
+  workoutChecklistDone!: Map<string, Set<number>>;
+  requestedTab: number | null = null;
+  stepGoal!: number;
+  stepsToday!: number;
+  stepBaseDay!: string;
+  stepBase!: number;
+  stepLastCum!: number;
+  stepHistory!: Map<string, number>;
+  healthStepsActive = false;
+
+  /** The preference store refuses writes (another tab holds it) or a write failed; screens tell the user. */
+  storageProblem: StorageProblem = 'none';
+  /** The last failed write's key and reason, for the message. */
+  storageError = '';
+
+  /**
+   * Advanced by a profile switch and a backup import; an asynchronous operation that captured an
+   * older value drops its result (see epoch.ts).
+   */
+  _epoch = 0;
+
+  private readonly listeners = new Set<Listener>();
+
+  constructor(ports: StorePorts) {
+    this.ports = ports;
+    this.clock = ports.clock;
+    this.api = ports.services.api;
+    resetToDefaults(this, STORE_KEYS);
+    this.selectedDate = startOfDay(nowDate(this.clock));
+  }
+
+  /** Registers a listener; the returned function removes it. */
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  notifyListeners(): void {
+    for (const l of [...this.listeners]) l();
+  }
+
+  /** The storage key of a per-profile value: the key itself in "main", else "p:<id>:<key>". */
+  _k(key: string): string {
+    return this.activeProfileId === 'main' ? key : `p:${this.activeProfileId}:${key}`;
+  }
+
+  requestTab(): void {
+    this.requestedTab = 0;
+    this.notifyListeners();
+  }
+
+  takeRequestedTab(): number | null {
+    const tab = this.requestedTab;
+    this.requestedTab = null;
+    return tab;
+  }
+
+  get localeChosen(): boolean {
+    return this.localeId !== '';
+  }
+
+  get fontScaleFactor(): number {
+    switch (this.fontScale) {
+      case 'small':
+        return 0.9;
+      case 'medium':
+        return 1.0;
+      case 'huge':
+        return 1.3;
+      default:
+        return 1.15;
+    }
+  }
+}
