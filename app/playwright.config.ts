@@ -2,8 +2,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { defineConfig, devices } from '@playwright/test';
 import { chromiumArgs, findChromium } from './e2e/chromium.ts';
+import { appPort as port, devPort } from './e2e/ports.ts';
 
-const port = Number(process.env.E2E_PORT ?? 48123);
 const root = path.resolve(import.meta.dirname, '..');
 
 export default defineConfig({
@@ -22,15 +22,26 @@ export default defineConfig({
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: findChromium(), args: chromiumArgs },
   },
-  webServer: {
-    command: 'node scripts/start.mjs',
-    cwd: root,
-    url: `http://127.0.0.1:${port}/api/api/health`,
-    reuseExistingServer: false,
-    timeout: 120_000,
-    env: {
-      PORT: String(port),
-      KORVANEL_SQLITE_FILE: path.join(os.tmpdir(), `korvanel-e2e-${process.pid}.sqlite`),
+  webServer: [
+    {
+      command: 'node scripts/start.mjs',
+      cwd: root,
+      url: `http://127.0.0.1:${port}/api/api/health`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: {
+        PORT: String(port),
+        KORVANEL_SQLITE_FILE: path.join(os.tmpdir(), `korvanel-e2e-${process.pid}.sqlite`),
+      },
     },
-  },
+    // The development server, for the test pages that are no part of the built app.
+    {
+      command: `node_modules/.bin/vite --config app/vite.config.ts --port ${devPort} --strictPort --host 127.0.0.1`,
+      cwd: root,
+      url: `http://127.0.0.1:${devPort}/test-pages/store.html`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { KORVANEL_API_TARGET: `http://127.0.0.1:${port}` },
+    },
+  ],
 });

@@ -48,6 +48,7 @@ ok = run('npm', ['run', 'build', '-w', 'app']) && ok;
 ok =
   run('npx', ['playwright', 'test', '-c', 'app/playwright.config.ts'], {
     E2E_PORT: String(await freePort()),
+    E2E_DEV_PORT: String(await freePort()),
   }) && ok;
 
 const { passed, failed } = countReports(reports);

@@ -125,32 +125,58 @@ function stringSet(only?: readonly string[]): Codec<Set<string>> {
   };
 }
 
-/** A JSON text; `ordered` keeps member order of integer-like names (and gives Maps). */
-function json<T>(
+/**
+ * Texts of stored records that never change once made (log entries, custom foods, nights, day
+ * totals, kept JSON objects): a save re-encodes only what an operation replaced or added, while
+ * it still writes every key whole.
+ */
+const keptTexts = new WeakMap<object, string>();
+
+function kept<V extends object>(write: (v: V) => JsonOut): (v: V) => string {
+  return (v) => {
+    let t = keptTexts.get(v);
+    if (t === undefined) {
+      t = writeJson(write(v));
+      keptTexts.set(v, t);
+    }
+    return t;
+  };
+}
+
+function plain<V>(write: (v: V) => JsonOut): (v: V) => string {
+  return (v) => writeJson(write(v));
+}
+
+function listText<V>(text: (v: V) => string): (list: readonly V[]) => string {
+  return (list) => '[' + list.map(text).join(',') + ']';
+}
+
+/** A JSON text built from the texts of its parts. */
+function jsonText<T>(
   read: (doc: unknown, s: AppState) => T,
-  write: (value: T) => JsonOut,
-  ordered = false,
+  text: (value: T) => string,
+  ordered: boolean,
 ): Codec<T> {
   return {
     kind: 'text',
     json: true,
     decode: (v, s) => read(jsonOf(v, ordered), s),
-    encode: (value) => ({ type: 'text', value: writeJson(write(value)) }),
+    encode: (value) => ({ type: 'text', value: text(value) }),
   };
 }
 
 /** An object keyed by date (or another name) whose values are read one by one. */
 function jsonMap<V>(
   readValue: (x: unknown, s: AppState) => V | undefined,
-  writeValue: (v: V) => JsonOut,
+  valueText: (v: V) => string,
   ordered = false,
 ): Codec<Map<string, V>> {
-  return json(
+  return jsonText(
     (doc, s) => mapOf(doc, (x) => readValue(x, s)),
     (m) => {
-      const out = new Map<string, JsonOut>();
-      for (const [k, v] of m) out.set(k, writeValue(v));
-      return out;
+      const parts: string[] = [];
+      for (const [k, v] of m) parts.push(JSON.stringify(k) + ':' + valueText(v));
+      return '{' + parts.join(',') + '}';
     },
     ordered,
   );
@@ -158,14 +184,10 @@ function jsonMap<V>(
 
 function jsonList<V>(
   readValue: (x: unknown, s: AppState) => V | undefined,
-  writeValue: (v: V) => JsonOut,
+  valueText: (v: V) => string,
   ordered = false,
 ): Codec<V[]> {
-  return json(
-    (doc, s) => elementsOf(doc, (x) => readValue(x, s)),
-    (list) => list.map(writeValue),
-    ordered,
-  );
+  return jsonText((doc, s) => elementsOf(doc, (x) => readValue(x, s)), listText(valueText), ordered);
 }
 
 const textsOf = (x: unknown): string[] => arrayOf(x).map((t) => (typeof t === 'string' ? t : String(t)));
@@ -173,7 +195,7 @@ const onlyTextsOf = (x: unknown): string[] | undefined => {
   const list = arrayOf(x);
   return list.every((t) => typeof t === 'string') ? (list as string[]) : undefined;
 };
-const keptJson = (v: JsonValue): JsonOut => v;
+const keptJson = kept((v: ReadonlyMap<string, JsonValue>): JsonOut => v);
 
 const profileCodec: Codec<UserProfile> = {
   kind: 'text',
@@ -218,7 +240,7 @@ export const K = {
     () => [],
     jsonList(
       (x) => CustomFood.fromJson(objectOf(x)),
-      (f) => f.toJson(),
+      kept((f: CustomFood) => f.toJson()),
     ),
   ),
   scanCache: field(
@@ -243,13 +265,14 @@ export const K = {
     'full',
     'profiles',
     defaultProfiles,
-    json(
+    jsonText(
       (doc) => {
         const list = elementsOf(doc, (x) => ProfileMeta.fromJson(objectOf(x)));
         if (list.length === 0) throw new StoredValueError('no profiles');
         return list;
       },
-      (list) => list.map((p) => p.toJson()),
+      listText(kept((p: ProfileMeta) => p.toJson())),
+      false,
     ),
   ),
   activeProfile: field('activeProfile', 'global', 'full', 'activeProfileId', () => 'main', text),
@@ -280,7 +303,10 @@ export const K = {
     'full',
     'waterByDate',
     () => new Map(),
-    jsonMap(truncatedOf, (n) => n),
+    jsonMap(
+      truncatedOf,
+      plain((n: number) => n),
+    ),
   ),
   sleepByDate: field(
     'sleepByDate',
@@ -288,7 +314,7 @@ export const K = {
     'full',
     'sleepByDate',
     () => new Map(),
-    jsonMap(sleepFromJson, sleepToJson),
+    jsonMap(sleepFromJson, kept(sleepToJson)),
   ),
   weightByDate: field(
     'weightByDate',
@@ -296,7 +322,10 @@ export const K = {
     'full',
     'weightByDate',
     () => new Map(),
-    jsonMap(finiteOf, (n) => real(n)),
+    jsonMap(
+      finiteOf,
+      plain((n: number) => real(n)),
+    ),
   ),
   extraFoodByDate: field(
     'extraFoodByDate',
@@ -306,7 +335,7 @@ export const K = {
     () => new Map(),
     jsonMap(
       (x) => elementsOf(x, (e) => ExtraFoodEntry.fromJson(objectOf(e))),
-      (list) => list.map((e) => e.toJson()),
+      listText(kept((e: ExtraFoodEntry) => e.toJson())),
     ),
   ),
   suppTaken: field('suppTaken', 'profile', 'full', 'suppTaken', () => new Set(), stringSet()),
@@ -316,7 +345,10 @@ export const K = {
     'full',
     'extraSuppsByDate',
     () => new Map(),
-    jsonMap(onlyTextsOf, (ids) => ids),
+    jsonMap(
+      onlyTextsOf,
+      plain((ids: readonly string[]) => ids),
+    ),
   ),
   dayOverrideByDate: field(
     'dayOverrideByDate',
@@ -334,7 +366,7 @@ export const K = {
     () => [],
     jsonList(
       (x) => LabDeficit.fromJson(objectOf(x)),
-      (d) => d.toJson(),
+      kept((d: LabDeficit) => d.toJson()),
     ),
   ),
   labExcesses: field(
@@ -345,7 +377,7 @@ export const K = {
     () => [],
     jsonList(
       (x) => LabExcess.fromJson(objectOf(x)),
-      (d) => d.toJson(),
+      kept((d: LabExcess) => d.toJson()),
     ),
   ),
   labsAppliedAt: field('labsAppliedAt', 'profile', 'full', 'labsAppliedAt', () => null, {
@@ -359,7 +391,7 @@ export const K = {
     'full',
     'dayHistory',
     () => new Map(),
-    jsonMap((x) => mapOf(x, finiteOf), realMap),
+    jsonMap((x) => mapOf(x, finiteOf), kept(realMap)),
   ),
   workoutDoneByDate: field(
     'workoutDoneByDate',
@@ -369,7 +401,7 @@ export const K = {
     () => new Map(),
     jsonMap(
       (x) => x === true,
-      (b) => b,
+      (b) => (b ? 'true' : 'false'),
     ),
   ),
   planHorizon: field('planHorizon', 'profile', 'full', 'planHorizon', () => 7, {
@@ -408,7 +440,7 @@ export const K = {
     () => [],
     jsonList(
       (x, s) => SavedDiet.fromJson(objectOf(x), s.clock),
-      (d) => d.toJson(),
+      kept((d: SavedDiet) => d.toJson()),
     ),
   ),
 
@@ -517,7 +549,10 @@ export const K = {
     'own',
     'frequentFoodScores',
     () => new Map(),
-    jsonMap(finiteOf, (n) => real(n)),
+    jsonMap(
+      finiteOf,
+      plain((n: number) => real(n)),
+    ),
   ),
   frequentFoodTs: loose<number | null>('frequentFoodTs', 'global', 'own', null, {
     kind: 'int',
@@ -537,7 +572,10 @@ export const K = {
     'own',
     'stepHistory',
     () => new Map(),
-    jsonMap(truncatedOf, (n) => n),
+    jsonMap(
+      truncatedOf,
+      plain((n: number) => n),
+    ),
   ),
 
   // Sleep and water settings.
@@ -563,7 +601,10 @@ export const K = {
     'own',
     'workoutChecklists',
     () => new Map(),
-    jsonMap(textsOf, (items) => items),
+    jsonMap(
+      textsOf,
+      plain((items: readonly string[]) => items),
+    ),
   ),
   workoutChecklistDone: field(
     'workoutChecklistDone',
@@ -573,7 +614,7 @@ export const K = {
     () => new Map(),
     jsonMap(
       (x) => new Set(arrayOf(x).map((n) => truncatedOf(n) ?? fail('not a number'))),
-      (set) => [...set],
+      plain((set: ReadonlySet<number>) => [...set]),
     ),
   ),
 

@@ -8,7 +8,7 @@ import { nowDate } from '@korvanel/core/dates/clock';
 import { startOfDay } from '@korvanel/core/dates/localDate';
 import type { LocalDateTime } from '@korvanel/core/dates/localDateTime';
 import type { AssetReader, FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
-import type { JsonMap } from '@korvanel/core/json/parse';
+import type { JsonValue } from '@korvanel/core/json/parse';
 import type { CustomFood, ExtraFoodEntry, ProfileMeta, SavedDiet } from '@korvanel/core/model/diary';
 import type { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
 import type { Plan } from '@korvanel/core/model/plan';
@@ -47,6 +47,8 @@ export class AppState {
   readonly api: ApiClient;
 
   // Field order follows the store's field table; `!` marks fields set from the key registry.
+  // Stored records inside collections (log entries, nights, day totals, kept JSON objects) are
+  // replaced, never changed in place: the save keeps their encoded texts (keys.ts).
   profile!: UserProfile;
   planSource!: string;
   onboarded!: boolean;
@@ -69,8 +71,8 @@ export class AppState {
   extraFoodByDate!: Map<string, ExtraFoodEntry[]>;
   suppTaken!: Set<string>;
   extraSuppsByDate!: Map<string, string[]>;
-  dayHistory!: Map<string, Map<string, number>>;
-  dayOverrideByDate!: Map<string, JsonMap>;
+  dayHistory!: Map<string, ReadonlyMap<string, number>>;
+  dayOverrideByDate!: Map<string, ReadonlyMap<string, JsonValue>>;
   customFoods!: CustomFood[];
   workoutDoneByDate!: Map<string, boolean>;
   selectedDate: Date;
@@ -111,8 +113,8 @@ export class AppState {
   labDeficits!: LabDeficit[];
   labExcesses!: LabExcess[];
   labsAppliedAt!: LocalDateTime | null;
-  scanCache!: Map<string, JsonMap>;
-  userFoodQueue!: JsonMap[];
+  scanCache!: Map<string, ReadonlyMap<string, JsonValue>>;
+  userFoodQueue!: ReadonlyMap<string, JsonValue>[];
   userFoodFlushing = false;
   workoutReminderEnabled!: boolean;
   workoutChecklists!: Map<string, string[]>;

@@ -1,0 +1,31 @@
+// The store's ports in the browser: the IndexedDB preference store, the device's clock with real
+// microseconds, the process's services and the bundled assets.
+
+import type { AssetReader } from '@korvanel/core/food/foodDb';
+import { FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
+import { fetchAsset } from '../platform/assets/web.ts';
+import { systemClock } from '../platform/clock/web.ts';
+import { webDeviceChannel } from '../platform/device/web.ts';
+import { openWebPrefs } from '../platform/prefs/web.ts';
+import { Analytics } from '../services/analytics.ts';
+import { ApiClient } from '../services/apiClient.ts';
+import type { StorePorts } from './state.ts';
+
+let sharedApi: ApiClient | undefined;
+
+export function webStorePorts(readAsset: AssetReader = fetchAsset): StorePorts {
+  sharedApi ??= new ApiClient();
+  return {
+    openPrefs: () => openWebPrefs(),
+    clock: systemClock,
+    random: Math.random,
+    channels: { device: webDeviceChannel },
+    services: {
+      api: sharedApi,
+      analytics: Analytics.instance,
+      foodDb: FoodDb.instance,
+      planGenerator: PlanGenerator.instance,
+      readAsset,
+    },
+  };
+}
