@@ -51,9 +51,11 @@ export class PersistenceOps {
     });
   }
 
+  /** Keeps the latest failure; the screens are told once, when saving first goes wrong. */
   _reportWriteFailure(this: AppState, key: string, e: unknown): void {
-    this.storageProblem = 'writeFailed';
     this.storageError = `${key}: ${e instanceof Error ? e.message : String(e)}`;
+    if (this.storageProblem === 'writeFailed') return;
+    this.storageProblem = 'writeFailed';
     this.notifyListeners();
   }
 
