@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '@korvanel/core/json/read';
-import { real } from '@korvanel/core/json/write';
+import { FakeClock } from '@korvanel/core/dates/clock';
+import { parseJson, type JsonMap } from '@korvanel/core/json/parse';
+import { writeJson } from '@korvanel/core/json/write';
+import { UserProfile } from '@korvanel/core/model/userProfile';
 import { refusedRoot, serverPerFile, type Answer } from '../../test/httpServer.ts';
 import { DeviceIdentity } from './apiClient.ts';
-import {
-  GenerationService,
-  NoInternetException,
-  ServerLimitException,
-  type ServerProfile,
-} from './generationService.ts';
+import { GenerationService, NoInternetException, ServerLimitException } from './generationService.ts';
 
 const server = serverPerFile();
 
-const profile: ServerProfile = {
-  toApiJson: (days = 7) => ({ days, calories_target: 1850, weight_kg: real(70) }),
-};
+const profile = new UserProfile(new FakeClock(new Date(2026, 11, 31, 9, 0)));
 const service = (id = '', root = server.root) => {
   const identity = new DeviceIdentity();
   identity.value = id;
@@ -92,7 +88,8 @@ describe('plan generation requests', () => {
     expect(req?.url).toBe('/api/api/generate');
     expect(req?.headers['x-device-id']).toBe('dev-1');
     expect(req?.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(req?.body.toString()).toBe('{"days":28,"calories_target":1850,"weight_kg":70.0}');
+    expect(req?.body.toString()).toBe(writeJson(profile.toApiJson(28)));
+    expect((parseJson(req?.body.toString() ?? '') as JsonMap).get('days')).toBe(28);
   });
 
   it('recalculates a day with the 7-day profile, in its key order, and hands the answer back', async () => {
@@ -113,8 +110,9 @@ describe('plan generation requests', () => {
     expect(req?.url).toBe('/api/api/recalc_day');
     expect(req?.headers).not.toHaveProperty('x-device-id');
     expect(req?.body.toString()).toBe(
-      '{"profile":{"days":7,"calories_target":1850,"weight_kg":70.0},"day_index":9,' +
+      `{"profile":${writeJson(profile.toApiJson(7))},"day_index":9,` +
         '"consumed":{"kcal":640.0,"protein":31.5},"remaining_slots":["snack2","dinner"],"variant":2}',
     );
+    expect(writeJson(profile.toApiJson(7))).toMatch(/^\{"days":7,/);
   });
 });

@@ -4,6 +4,7 @@
 import { isJsonObject, getField, type JsonObject } from '@korvanel/core/json/read';
 import { realMap, writeJson, type JsonOutObject } from '@korvanel/core/json/write';
 import { Plan } from '@korvanel/core/model/plan';
+import type { UserProfile } from '@korvanel/core/model/userProfile';
 import { processIdentity, withDeviceId, type DeviceIdentity } from './apiClient.ts';
 import { decodeJson, decodeJsonObject, JSON_CONTENT_TYPE, openRequest } from './http.ts';
 import { apiBaseUrl } from './serverRoot.ts';
@@ -16,11 +17,6 @@ export class NoInternetException extends Error {
 /** The server refused because of a limit; the message is its code ("rate_limit", "recalc_limit", ...). */
 export class ServerLimitException extends Error {
   override name = 'ServerLimitException';
-}
-
-/** What the service needs of a profile: its server form for a number of plan days. */
-export interface ServerProfile {
-  toApiJson(days?: number): JsonOutObject;
 }
 
 export interface GenerationOptions {
@@ -55,14 +51,14 @@ export class GenerationService {
    * A whole plan for the profile. An answer that does not read as a plan fails with the plan
    * reader's own error, not as "no connection".
    */
-  async generate(profile: ServerProfile, days: number): Promise<[Plan, string]> {
+  async generate(profile: UserProfile, days: number): Promise<[Plan, string]> {
     const answer = await this._post('/api/generate', profile.toApiJson(days));
     return [Plan.fromJson(answer), 'online'];
   }
 
   /** New meals for the slots still ahead on one day; the answer goes to the caller unchanged. */
   async recalcDay(
-    profile: ServerProfile,
+    profile: UserProfile,
     consumed: ReadonlyMap<string, number>,
     dayIndex: number,
     remainingSlots: readonly string[],

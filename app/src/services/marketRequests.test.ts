@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { JsonShapeError } from '@korvanel/core/json/read';
+import { FakeClock } from '@korvanel/core/dates/clock';
 import { real } from '@korvanel/core/json/write';
+import { UserProfile } from '@korvanel/core/model/userProfile';
 import { refusedRoot, serverPerFile } from '../../test/httpServer.ts';
 import { ApiClient, DeviceIdentity } from './apiClient.ts';
 import { MarketUnavailableException } from './apiErrors.ts';
@@ -137,6 +139,20 @@ describe('publishing', () => {
         '"author_note":"note","base_profile":{"calories_target":1850,"goal":"weight_loss_soft","sex":"female",' +
         '"age":34,"weight_kg":70.0,"height_cm":168.0},"plan_json":{"days":[]}}',
     );
+  });
+
+  it('keeps only the public summary of a real profile', async () => {
+    const profile = new UserProfile(new FakeClock(new Date(2026, 11, 31, 9, 0)));
+    await client().publishDiet({ ...request, base_profile: profile.toApiJson() });
+    const sent = JSON.parse(server.requests[0]?.body.toString() ?? '') as { base_profile: object };
+    expect(Object.keys(sent.base_profile)).toEqual([
+      'calories_target',
+      'goal',
+      'sex',
+      'age',
+      'weight_kg',
+      'height_cm',
+    ]);
   });
 
   it('replaces an own publication through its update path', async () => {
