@@ -11,10 +11,12 @@ import { GenerationService, NoInternetException, ServerLimitException } from './
 const server = serverPerFile();
 
 const profile = new UserProfile(new FakeClock(new Date(2026, 11, 31, 9, 0)));
-const service = (id = '', root = server.root) => {
+// A generous deadline for answers that do come, so a busy machine cannot turn them into time-outs;
+// the late-answer case uses a short one of its own.
+const service = (id = '', root = server.root, timeoutMs = 5000) => {
   const identity = new DeviceIdentity();
   identity.value = id;
-  return new GenerationService(root + '/api', { identity, timeoutMs: 150 });
+  return new GenerationService(root + '/api', { identity, timeoutMs });
 };
 const PLAN =
   '{"days":[{"day":1,"meals":{"breakfast":[{"food":"oatmeal","grams":60}]}}],"norms":{"kcal":1850}}';
@@ -58,13 +60,15 @@ describe('plan generation failures', () => {
     expect(await outcome(service().recalcDay(profile, new Map(), 0, ['dinner'], 1))).toBe(text);
   });
 
-  it.each<[string, Answer]>([
-    ['a 200 array', { status: 200, body: '[]' }],
-    ['a 200 that is not JSON', { status: 200, body: '<html>' }],
-    ['a late answer', { status: 200, body: '{}', delayMs: 400 }],
-  ])('%s is no connection', async (_label, a) => {
+  it.each<[string, Answer, number]>([
+    ['a 200 array', { status: 200, body: '[]' }, 5000],
+    ['a 200 that is not JSON', { status: 200, body: '<html>' }, 5000],
+    ['a late answer', { status: 200, body: '{}', delayMs: 600 }, 150],
+  ])('%s is no connection', async (_label, a, timeoutMs) => {
     server.respond = () => a;
-    await expect(service().recalcDay(profile, new Map(), 0, [], 1)).rejects.toThrow(NoInternetException);
+    await expect(service('', server.root, timeoutMs).recalcDay(profile, new Map(), 0, [], 1)).rejects.toThrow(
+      NoInternetException,
+    );
   });
 
   it('a refused connection is no connection', async () => {
