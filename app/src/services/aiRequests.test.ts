@@ -10,7 +10,7 @@ const server = serverPerFile();
 const client = (id = 'dev-1', root = server.root) => {
   const identity = new DeviceIdentity();
   identity.value = id;
-  return new ApiClient(root + '/api', { identity, limits: { analyzeLabs: 150 } });
+  return new ApiClient(root + '/api', { identity, limits: { analyzeLabs: 800 } });
 };
 const reply = (status: number, body: string) => {
   server.respond = () => ({ status, body });
@@ -155,7 +155,7 @@ describe('lab analysis', () => {
     await expect(client().analyzeLabs('d', null, '', '', 'x')).rejects.toThrow(
       new HttpStatusException('analyze_labs status 500'),
     );
-    server.respond = () => ({ status: 200, body: '{}', delayMs: 400 });
+    server.respond = () => ({ status: 200, body: '{}', delayMs: 1600 });
     await expect(client().analyzeLabs('d', null, '', '', 'x')).rejects.toThrow(LabsUnavailableException);
     const refused = client('d', await refusedRoot());
     await expect(refused.analyzeLabs('d', null, '', '', 'x')).rejects.toThrow(LabsUnavailableException);

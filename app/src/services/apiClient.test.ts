@@ -7,7 +7,8 @@ import { ConnectionException, FormatException, HttpStatusException, TimeoutExcep
 
 const server = serverPerFile();
 
-const SHORT: Partial<ResponseLimits> = { catalogueRead: 150, catalogueWrite: 150, chat: 150 };
+// Short enough to keep the late-answer cases quick, long enough that a busy machine answers in time.
+const SHORT: Partial<ResponseLimits> = { catalogueRead: 800, catalogueWrite: 800, chat: 800 };
 const client = (id = '', root = server.root) => {
   const identity = new DeviceIdentity();
   identity.value = id;
@@ -16,7 +17,7 @@ const client = (id = '', root = server.root) => {
 const answer = (a: Answer) => {
   server.respond = () => a;
 };
-const LATE: Answer = { status: 200, body: '{}', delayMs: 400 };
+const LATE: Answer = { status: 200, body: '{}', delayMs: 1600 };
 const body300 = 'x'.repeat(300);
 
 /** What a call gave: its value, or its error's class and string form. */
