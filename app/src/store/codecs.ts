@@ -107,7 +107,20 @@ export function truncatedOf(x: unknown): number | undefined {
   return n === undefined ? undefined : Math.trunc(n);
 }
 
-/** A JSON object kept as it was stored (as a Map, so any member name is just a name). */
+/** Every number inside is finite (1e400 reads as Infinity, which no JSON text can hold). */
+function allFinite(v: JsonValue): boolean {
+  if (typeof v === 'number') return Number.isFinite(v);
+  if (Array.isArray(v)) return v.every(allFinite);
+  if (v instanceof Map) return [...v.values()].every(allFinite);
+  return true;
+}
+
+/**
+ * A JSON object kept as it was stored (as a Map, so any member name is just a name); one holding
+ * a number out of range is skipped, since the next save could not write it back.
+ */
 export function keptObjectOf(x: unknown): Map<string, JsonValue> | undefined {
-  return x instanceof Map ? (x as Map<string, JsonValue>) : undefined;
+  return x instanceof Map && allFinite(x as Map<string, JsonValue>)
+    ? (x as Map<string, JsonValue>)
+    : undefined;
 }

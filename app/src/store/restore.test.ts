@@ -205,6 +205,15 @@ describe('restore', () => {
     expect(read(s)).toEqual(expected);
   });
 
+  it('skips a kept object holding a number out of range, so the next save can write the rest', async () => {
+    const { s } = await restored([
+      ['scanCache', { type: 'text', value: '{"001":{"kcal":1e400},"002":{"kcal":52}}' }],
+    ]);
+    expect([...s.scanCache.keys()]).toEqual(['002']);
+    s._persist();
+    expect(s.storageProblem).toBe('none');
+  });
+
   it('keeps a saved diet after one it cannot read', async () => {
     const good = realistic.get('savedDietsV1');
     const list = JSON.parse(String(good?.value)) as unknown[];
