@@ -5,6 +5,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Clock } from '@korvanel/core/dates/clock';
+import { FakeClock } from '@korvanel/core/dates/clock';
 import { nowDate } from '@korvanel/core/dates/clock';
 import { addDays, dateKey, parseDateKey } from '@korvanel/core/dates/localDate';
 import type { AssetReader } from '@korvanel/core/food/foodDb';
@@ -13,9 +14,11 @@ import { writeJson } from '@korvanel/core/json/write';
 import { DietFile } from '@korvanel/core/model/dietFile';
 import { UserProfile } from '@korvanel/core/model/userProfile';
 import { MemoryDeviceChannel } from '../src/platform/device/memory.ts';
+import { MemoryPrefs, memoryPrefsOpener } from '../src/platform/prefs/memory.ts';
 import type { PrefValue } from '../src/platform/prefs/types.ts';
 import { Analytics } from '../src/services/analytics.ts';
 import { ApiClient, DeviceIdentity } from '../src/services/apiClient.ts';
+import { AppState } from '../src/store/appState.ts';
 import type { StorePorts } from '../src/store/state.ts';
 
 const fixtureFoodDb = fs.readFileSync(
@@ -286,4 +289,15 @@ export function realisticState(clock: Clock, days = 60): [string, PrefValue][] {
     ['workoutChecklistDone', json(perDate(() => [0, 2]))],
     ['deviceId', text('6f1c2d3e-4a5b-4c6d-8e7f-8091a2b3c4d5')],
   ];
+}
+
+/** A store restored from the given stored values at `at`, counting its notifications. */
+export async function openStore(entries: Iterable<[string, PrefValue]> = [], at: Date | FakeClock) {
+  const prefs = new MemoryPrefs(entries);
+  const clock = at instanceof FakeClock ? at : new FakeClock(at);
+  const s = new AppState(testPorts(memoryPrefsOpener(prefs), clock));
+  await s.restore();
+  let notified = 0;
+  s.subscribe(() => notified++);
+  return { s, prefs, clock, notified: () => notified };
 }

@@ -2,14 +2,26 @@
 // over `this: AppState` and declares them on the class; adding a concern is one import and one
 // entry below. The rest of the app imports the store from here.
 
+import { BackupOps } from './backup.ts';
 import { EpochOps } from './epoch.ts';
 import { FoodLogOps } from './foodLog.ts';
 import { PersistenceOps } from './persistence.ts';
+import { ProfileOps } from './profiles.ts';
 import { RestoreOps } from './restore.ts';
+import { SettingsOps } from './settings.ts';
 import { AppState } from './state.ts';
 import { StepOps } from './steps.ts';
 
-const concerns = [PersistenceOps, RestoreOps, EpochOps, FoodLogOps, StepOps];
+const concerns = [
+  PersistenceOps,
+  RestoreOps,
+  EpochOps,
+  FoodLogOps,
+  StepOps,
+  SettingsOps,
+  ProfileOps,
+  BackupOps,
+];
 
 for (const ops of concerns) {
   for (const name of Object.getOwnPropertyNames(ops.prototype)) {

@@ -648,6 +648,16 @@ export const FULL_SAVE_PROFILE: readonly AnyKeySpec[] = STORE_KEYS.filter(
 /** Every per-profile key (a profile's reset and its deletion walk them). */
 export const PROFILE_KEYS: readonly AnyKeySpec[] = STORE_KEYS.filter((k) => k.scope === 'profile');
 
+/** The storage key of a per-profile value of the profile `id`: plain in "main", else prefixed. */
+export function profileStorageKey(id: string, key: string): string {
+  return id === 'main' ? key : `${profilePrefix(id)}${key}`;
+}
+
+/** The prefix of every stored key of a profile other than "main". */
+export function profilePrefix(id: string): string {
+  return `p:${id}:`;
+}
+
 /** Puts the fields of the given keys back to their defaults. */
 export function resetToDefaults(s: AppState, keys: readonly AnyKeySpec[]): void {
   for (const k of keys) if (k.field !== null) k.set(s, k.fresh(s));

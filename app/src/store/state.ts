@@ -17,7 +17,7 @@ import type { DeviceChannel } from '../platform/device/types.ts';
 import type { Prefs, PrefsOpener } from '../platform/prefs/types.ts';
 import type { Analytics } from '../services/analytics.ts';
 import type { ApiClient } from '../services/apiClient.ts';
-import { resetToDefaults, STORE_KEYS } from './keys.ts';
+import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
 import type { StoredSleep } from './sleepRecord.ts';
 
 /** What the store needs from outside; tests hand it memory ports and a fake clock. */
@@ -33,7 +33,15 @@ export interface StorePorts {
     readonly foodDb: FoodDb;
     readonly planGenerator: PlanGenerator;
     readonly readAsset: AssetReader;
+    /** The workout reminders; without them the reminder switch only stores its value. */
+    readonly reminders?: ReminderService;
   };
+}
+
+/** What the reminder switch asks of the workout reminders (neither call is awaited). */
+export interface ReminderService {
+  requestPermission(): Promise<void>;
+  reschedule(store: AppState): Promise<void>;
 }
 
 export type Listener = () => void;
@@ -163,7 +171,7 @@ export class AppState {
 
   /** The storage key of a per-profile value: the key itself in "main", else "p:<id>:<key>". */
   _k(key: string): string {
-    return this.activeProfileId === 'main' ? key : `p:${this.activeProfileId}:${key}`;
+    return profileStorageKey(this.activeProfileId, key);
   }
 
   requestTab(): void {

@@ -34,6 +34,11 @@ export interface Prefs {
   setBool(key: string, value: boolean): Promise<void>;
   setStringList(key: string, value: readonly string[]): Promise<void>;
   remove(key: string): Promise<void>;
+  /**
+   * Replaces every stored key except those in `keep` with `entries`, as one change: the view at
+   * once, the platform in one go. An entry whose value fails `checkPrefValue` is left out.
+   */
+  replaceAll(entries: Iterable<readonly [string, PrefValue]>, keep: ReadonlySet<string>): Promise<void>;
 }
 
 /** Opens the store (the platform may need to load it first). */
@@ -68,6 +73,25 @@ export abstract class PrefsBase implements Prefs {
 
   get writable(): boolean {
     return true;
+  }
+  /**
+   * Removes and writes key by key; the view changes within this one call. A platform with
+   * transactions overrides it to commit the whole change at once.
+   */
+  replaceAll(entries: Iterable<readonly [string, PrefValue]>, keep: ReadonlySet<string>): Promise<void> {
+    const checked: [string, PrefValue][] = [];
+    for (const [k, v] of entries) {
+      if (keep.has(k)) continue;
+      try {
+        checked.push([k, checkPrefValue(k, v)]);
+      } catch {
+        // a value the store cannot hold is left out; the other entries are written
+      }
+    }
+    const pending: Promise<void>[] = [];
+    for (const k of this.keys()) if (!keep.has(k)) pending.push(this.remove(k));
+    for (const [k, v] of checked) pending.push(this.set(k, v));
+    return Promise.all(pending).then(() => undefined);
   }
   has(key: string): boolean {
     return this.get(key) !== undefined;

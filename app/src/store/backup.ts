@@ -1,0 +1,152 @@
+// A backup is every value of the preference store but the device identifier, each with its type
+// code, in one JSON text. The import decides everything before it removes anything; then it
+// replaces the stored keys in one change and reloads the store from them with nothing of the old
+// state left in memory, so no later save can write the old state back.
+
+import { nowDate } from '@korvanel/core/dates/clock';
+import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
+import type { JsonValue } from '@korvanel/core/json/parse';
+import { parseJson } from '@korvanel/core/json/parse';
+import { getField, isJsonObject, isFiniteNumber, objectEntries } from '@korvanel/core/json/read';
+import type { JsonOut } from '@korvanel/core/json/write';
+import { real, writeJson } from '@korvanel/core/json/write';
+import type { PrefValue } from '../platform/prefs/types.ts';
+import { checkPrefValue } from '../platform/prefs/types.ts';
+import { K, resetToDefaults, STORE_KEYS } from './keys.ts';
+import type { AppState } from './state.ts';
+
+export const BACKUP_APP = 'korvanel_backup';
+export const BACKUP_VERSION = 1;
+
+const TYPE_CODES: readonly string[] = ['s', 'b', 'i', 'd', 'sl'];
+const KEPT = new Set([K.deviceId.key]);
+
+/** The global keys' fields, all but the device identifier, which an import never touches. */
+const GLOBAL_KEYS = STORE_KEYS.filter((k) => k.scope === 'global' && k !== K.deviceId);
+
+function typed(v: PrefValue): JsonOut {
+  switch (v.type) {
+    case 'text':
+      return { t: 's', v: v.value };
+    case 'bool':
+      return { t: 'b', v: v.value };
+    case 'int':
+      return { t: 'i', v: v.value };
+    case 'real':
+      return { t: 'd', v: real(v.value) };
+    case 'stringList':
+      return { t: 'sl', v: [...v.value] };
+  }
+}
+
+/** A list item that is not a text, in its text form. */
+function textForm(x: unknown): string {
+  if (typeof x === 'string') return x;
+  try {
+    return writeJson(x as JsonValue);
+  } catch {
+    return String(x);
+  }
+}
+
+/** The value a backup member stands for; undefined when its value is not of its type's kind. */
+function valueOf(t: string, v: unknown): PrefValue | undefined {
+  switch (t) {
+    case 's':
+      return typeof v === 'string' ? { type: 'text', value: v } : undefined;
+    case 'b':
+      return typeof v === 'boolean' ? { type: 'bool', value: v } : undefined;
+    case 'i':
+      return isFiniteNumber(v) ? { type: 'int', value: Math.trunc(v) } : undefined;
+    case 'd':
+      return isFiniteNumber(v) ? { type: 'real', value: v } : undefined;
+    case 'sl':
+      return Array.isArray(v) ? { type: 'stringList', value: v.map(textForm) } : undefined;
+    default:
+      return undefined;
+  }
+}
+
+/** The members that can be written, in order; undefined when the text is no backup of this app. */
+function readBackup(text: string): [string, PrefValue][] | undefined {
+  let doc: JsonValue;
+  try {
+    doc = parseJson(text);
+  } catch {
+    return undefined;
+  }
+  if (!isJsonObject(doc) || getField(doc, 'app') !== BACKUP_APP) return undefined;
+  const prefs = getField(doc, 'prefs');
+  if (!isJsonObject(prefs)) return undefined;
+  const out: [string, PrefValue][] = [];
+  for (const [key, member] of objectEntries(prefs)) {
+    if (KEPT.has(key) || !isJsonObject(member)) continue;
+    const t = getField(member, 't');
+    if (typeof t !== 'string' || !TYPE_CODES.includes(t)) continue;
+    const value = valueOf(t, getField(member, 'v'));
+    if (value === undefined) continue;
+    try {
+      out.push([key, checkPrefValue(key, value)]);
+    } catch {
+      // an integer beyond what the store holds is a value of the wrong kind
+    }
+  }
+  return out;
+}
+
+export class BackupOps {
+  /** The backup of everything stored, after a full save has put the memory into storage. */
+  exportBackupJson(this: AppState): string {
+    this._persist();
+    const members = new Map<string, JsonOut>();
+    const prefs = this.prefs;
+    if (prefs !== null) {
+      for (const key of prefs.keys()) {
+        if (KEPT.has(key)) continue;
+        const v = prefs.get(key);
+        if (v !== undefined) members.set(key, typed(v));
+      }
+    }
+    return writeJson(
+      new Map<string, JsonOut>([
+        ['app', BACKUP_APP],
+        ['version', BACKUP_VERSION],
+        ['created', LocalDateTime.fromDate(nowDate(this.clock)).toIso()],
+        ['prefs', members],
+      ]),
+    );
+  }
+
+  /**
+   * Applies a backup; false when it was refused, and then nothing has changed. A backup none of
+   * whose members can be written is refused too: applying it would only remove the stored data.
+   */
+  async importBackupJson(this: AppState, text: string): Promise<boolean> {
+    const entries = readBackup(text);
+    const prefs = this.prefs;
+    if (entries === undefined || entries.length === 0 || prefs === null || !prefs.writable) return false;
+    // From here to the reload nothing waits, so no other operation can save in between.
+    const committed = prefs.replaceAll(entries, KEPT);
+    this._advanceEpoch();
+    this._resetGlobalState();
+    this._resetProfileState();
+    this._loadPrefsState(prefs);
+    this.notifyListeners();
+    try {
+      await committed;
+    } catch (e) {
+      this._reportWriteFailure('backup', e);
+    }
+    return true;
+  }
+
+  /** Every global field but the device identifier back to its default, with the single profile "main". */
+  _resetGlobalState(this: AppState): void {
+    resetToDefaults(this, GLOBAL_KEYS);
+  }
+}
+
+declare module './state.ts' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppState extends BackupOps {}
+}
