@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { dateKey } from '@korvanel/core/dates/localDate';
 import { MemoryNotifications } from '../platform/notifications/memory.ts';
+import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
+import { AppState } from '../store/appState.ts';
+import { testPorts } from '../../test/storeFixtures.ts';
 import {
   reminderSchedule,
   WorkoutReminders,
@@ -229,6 +232,30 @@ describe('WorkoutReminders', () => {
     state.workoutReminderEnabled = false;
     const second = reminders.reschedule(state);
     await Promise.all([first, second]);
+    expect(plugin.pending.size).toBe(0);
+  });
+});
+
+describe('WorkoutReminders with the store', () => {
+  it('follows the switch and the weekly plan of the real store and profile', async () => {
+    const clock = new FakeClock(at(10, 7));
+    const plugin = new MemoryNotifications();
+    const reminders = new WorkoutReminders(plugin, clock);
+    const base = testPorts(memoryPrefsOpener(new MemoryPrefs()), clock);
+    const s = new AppState({ ...base, services: { ...base.services, reminders } });
+    await s.restore();
+    s.localeId = 'en';
+    s.profile.setWeekWorkout(0, 'run');
+    s.profile.setWeekWorkout(3, 'pool:calm');
+    s.profile.week_hours[3] = 0.7;
+    s.setWorkoutReminderEnabled(true);
+    await reminders.reschedule(s);
+    expect([...plugin.pending.values()].map((n) => `${n.id} ${n.body}`)).toEqual([
+      '102 Today: Swimming · Easy swim, 42 min 💪',
+      '106 Today: Running, 60 min 💪',
+    ]);
+    s.setWorkoutReminderEnabled(false);
+    await reminders.reschedule(s);
     expect(plugin.pending.size).toBe(0);
   });
 });

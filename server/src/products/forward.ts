@@ -17,7 +17,6 @@ export interface ProductUpstream {
 
 export interface UpstreamAnswer {
   status: number;
-  contentType: string;
   body: Buffer;
 }
 
@@ -50,11 +49,7 @@ export async function fetchUpstream(
     }
     const body = await readLimited(res);
     if (body === undefined) return undefined;
-    return {
-      status: res.status,
-      contentType: res.headers.get('content-type') ?? 'application/json',
-      body,
-    };
+    return { status: res.status, body };
   } catch {
     return undefined;
   } finally {

@@ -8,7 +8,7 @@ import { startServer } from '../../test/http.ts';
 interface Upstream {
   root: string;
   seen: { url: string; userAgent: string | undefined }[];
-  answer: (url: string) => { status: number; body: string; delayMs?: number };
+  answer: (url: string) => { status: number; body: string; type?: string };
 }
 const upstreams: http.Server[] = [];
 afterEach(async () => {
@@ -29,9 +29,9 @@ async function fakeUpstream(): Promise<Upstream> {
     const a = state.answer(req.url ?? '');
     setTimeout(() => {
       if (res.destroyed) return;
-      res.writeHead(a.status, { 'content-type': 'application/json; charset=utf-8' });
+      res.writeHead(a.status, { 'content-type': a.type ?? 'application/json; charset=utf-8' });
       res.end(a.body);
-    }, a.delayMs ?? 0);
+    }, 0);
   });
   upstreams.push(server);
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -48,13 +48,13 @@ async function serverOver(productHost: string, searchHost = productHost) {
 }
 
 /** A GET with the path exactly as written (fetch would resolve "../" before sending). */
-function rawGet(root: string, path: string): Promise<{ status: number; body: string }> {
+function rawGet(root: string, path: string): Promise<{ status: number; body: string; type?: string }> {
   return new Promise((resolve, reject) => {
     const req = http.get(root + '/', { path }, (res) => {
       let body = '';
       res.setEncoding('utf8');
       res.on('data', (c: string) => (body += c));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, type: res.headers['content-type'] }));
     });
     req.on('error', reject);
   });
@@ -65,17 +65,26 @@ describe('product database forwarding', () => {
     const up = await fakeUpstream();
     const root = await serverOver(up.root);
     const res = await rawGet(root, '/off/api/v2/product/4607001771234.json');
-    expect(res).toEqual({ status: 200, body: '{"status":1,"product":{"product_name":"Кефир"}}' });
+    expect(res).toEqual({
+      status: 200,
+      body: '{"status":1,"product":{"product_name":"Кефир"}}',
+      type: 'application/json; charset=utf-8',
+    });
     expect(up.seen).toEqual([{ url: '/api/v2/product/4607001771234.json', userAgent: 'Korvanel/0.1.0' }]);
   });
 
-  it('passes the upstream status and body through', async () => {
+  it('passes the upstream status and body through, always as JSON', async () => {
     const up = await fakeUpstream();
-    up.answer = () => ({ status: 404, body: '{"status":0,"status_verbose":"product not found"}' });
+    up.answer = () => ({
+      status: 404,
+      body: '{"status":0,"status_verbose":"product not found"}',
+      type: 'text/html',
+    });
     const root = await serverOver(up.root);
     expect(await rawGet(root, '/off/api/v2/product/12345678.json')).toEqual({
       status: 404,
       body: '{"status":0,"status_verbose":"product not found"}',
+      type: 'application/json; charset=utf-8',
     });
   });
 

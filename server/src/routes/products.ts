@@ -39,7 +39,14 @@ async function pass(
   if (host === '') return sendError(req, reply, notFound);
   const answer = await fetchUpstream(host + path, upstream);
   if (answer === undefined) return sendError(req, reply, notFound);
-  return reply.code(answer.status).type(answer.contentType).send(answer.body);
+  // whatever the upstream calls its answer, it leaves here as JSON that no browser renders as a
+  // page of our origin
+  return reply
+    .code(answer.status)
+    .type('application/json; charset=utf-8')
+    .header('X-Content-Type-Options', 'nosniff')
+    .header('Content-Security-Policy', "default-src 'none'; sandbox")
+    .send(answer.body);
 }
 
 export const productRoutes: FastifyPluginAsync<{ upstream: ProductUpstream }> = async (app, { upstream }) => {
