@@ -96,6 +96,19 @@ describe('browser notifications', () => {
     expect(shownIds(host)).toEqual([101, 102]);
   });
 
+  it('starts without waiting for a service worker that never gets ready', async () => {
+    const first = new FakeHost(new Date(2026, 1, 10, 8));
+    const before = new WebNotifications(first);
+    await before.initialize();
+    await before.schedule(reminder(100, new Date(2026, 1, 10, 9)));
+    const host = new FakeHost(new Date(2026, 1, 10, 9, 30));
+    host.stored = first.stored;
+    host.show = () => new Promise<void>(() => undefined);
+    const after = new WebNotifications(host);
+    await expect(after.initialize()).resolves.toBe(true);
+    expect(after.scheduled).toEqual([]);
+  });
+
   it('drops a reminder whose timer only ran on a later day (the device slept)', async () => {
     const host = new FakeHost(new Date(2026, 1, 10, 22));
     const n = new WebNotifications(host);

@@ -33,6 +33,8 @@ export interface NotificationHost {
   clearTimer(handle: unknown): void;
 }
 
+const SERVICE_WORKER_WAIT_MS = 10_000;
+
 /** Timers of a browser cannot wait longer than this; a later moment is approached in steps. */
 const MAX_TIMER_MS = 2 ** 31 - 1;
 
@@ -60,17 +62,18 @@ export class WebNotifications implements LocalNotifications {
 
   constructor(private readonly host: NotificationHost | undefined) {}
 
-  async initialize(): Promise<boolean | null> {
+  initialize(): Promise<boolean | null> {
     const host = this.host;
-    if (host === undefined) return false;
+    if (host === undefined) return Promise.resolve(false);
     if (!this.loaded) {
       this.loaded = true;
       for (const p of readPending(host.load())) this.pending.set(p.id, p);
       const due = [...this.pending.values()].filter((p) => p.at <= host.now());
-      for (const p of due) await this.fire(p.id);
+      // showing waits for the service worker, which a start must not wait for
+      for (const p of due) void this.fire(p.id);
       for (const p of this.pending.values()) this.arm(p);
     }
-    return true;
+    return Promise.resolve(true);
   }
 
   async requestPermission(): Promise<boolean | null> {
@@ -167,8 +170,18 @@ export function browserNotificationHost(): NotificationHost | undefined {
     },
     save: (text) => window.localStorage.setItem(PENDING_STORAGE_KEY, text),
     show: async (title, options) => {
-      const registration = await navigator.serviceWorker.ready;
-      await registration.showNotification(title, options);
+      // "ready" never settles when the worker could not be registered (a development server,
+      // a browser that refuses workers), so the wait is bounded
+      let timer: number | undefined;
+      const gaveUp = new Promise<never>((_, reject) => {
+        timer = window.setTimeout(() => reject(new Error('no service worker')), SERVICE_WORKER_WAIT_MS);
+      });
+      try {
+        const registration = await Promise.race([navigator.serviceWorker.ready, gaveUp]);
+        await registration.showNotification(title, options);
+      } finally {
+        window.clearTimeout(timer);
+      }
     },
     permission: () => Notification.permission,
     requestPermission: () => Notification.requestPermission(),
