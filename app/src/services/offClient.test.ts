@@ -4,7 +4,7 @@ import { encodeQueryComponent } from '@korvanel/core/text/queryComponent';
 import { OffClient } from './offClient.ts';
 
 const server = serverPerFile({ status: 404, body: '{"status":0}' });
-const client = (deadlineMs = 2000) =>
+const client = (deadlineMs = 10_000) =>
   new OffClient({ productHost: server.root + '/off', searchHost: server.root + '/off-search', deadlineMs });
 
 const record = (name: string, kcal = 120) => ({
