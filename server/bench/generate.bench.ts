@@ -4,6 +4,13 @@
 // worst day of each), and the time to generate. Targets: energy within 5 % of the day's target
 // on every day, protein at least 95 % of its norm, fat and carbohydrate within 15 %; a 28-day
 // plan under 2 s and a 7-day plan under 0.5 s, on one thread.
+// Then the nutrients: per profile, how many of the 20 listed nutrients reach 90 % of their norm on
+// the average of each 7-day week (the worst week counts; the day's supplements are included when
+// the profile takes them in the plan), the nutrients that miss, and the most days one dish comes
+// on in a week. Target: at least 16 counted nutrients for every profile, no dish more than 3 times
+// a week at the default variety. Norms beyond what food can sensibly give (vitamin C above
+// 250 mg, vitamin D above 1000 IU) are shown but not counted, and a vegan's B12 and vitamin D are
+// shown apart.
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { GenerationFoods } from '../src/generation/foodData.ts';
@@ -13,6 +20,10 @@ import { readGenerationRequest } from '../src/generation/request.ts';
 import { checkTotals, dayTargets } from '../src/generation/targets.ts';
 import { allowedFor } from '@korvanel/core/food/alternatives';
 import { profileFor, requestForm, type FormOptions } from '../test/requestForms.ts';
+import { foodCanGive } from '../src/generation/micros.ts';
+import { isDishLike } from '../src/generation/menu.ts';
+import type { Plan } from '@korvanel/core/model/plan';
+import type { GenerationRequest } from '../src/generation/request.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
@@ -35,6 +46,18 @@ const profiles: [string, FormOptions][] = [
   ['female 60 maintain 7d', { sex: 'female', age: 60, weightKg: 70, heightCm: 160 }],
   ['male 70 lose_soft 7d', { age: 70, weightKg: 88, heightCm: 172, goal: 'lose_soft' }],
   ['vegan male 7d', { dietType: 'vegan' }],
+  ['pescatarian female 7d', { sex: 'female', weightKg: 64, heightCm: 168, style: 'pescatarian' }],
+  ['keto male 7d', { style: 'keto' }],
+  ['mediterranean 50 28d', { age: 50, style: 'mediterranean', days: 28 }],
+  ['japanese female 7d', { sex: 'female', weightKg: 55, heightCm: 160, style: 'japanese', regions: ['japan'] }],
+  ['paleo male 7d', { style: 'paleo', weightKg: 85 }],
+  ['high_protein gym 7d', { style: 'high_protein', workouts: [1, 0, 1, 0, 1, 0, 0] }],
+  ['russia nordic 7d', { style: 'nordic', regions: ['russia'] }],
+  ['goals immunity bones 7d', { sex: 'female', age: 55, weightKg: 70, goals: ['immunity', 'bones_joints'] }],
+  [
+    'supplements D3 omega 7d',
+    { goals: ['immunity'], supplements: { taking: ['vitamin_d3', 'omega3_epa_dha'] }, regions: ['india'] },
+  ],
   ['vegan female 28d', { sex: 'female', age: 28, weightKg: 58, heightCm: 164, dietType: 'vegan', days: 28 }],
   ['vegetarian female 7d', { sex: 'female', age: 33, weightKg: 64, heightCm: 170, dietType: 'vegetarian' }],
   ['halal male 7d', { dietType: 'halal', weightKg: 85 }],
@@ -66,6 +89,78 @@ const profiles: [string, FormOptions][] = [
 const foods = await GenerationFoods.fromFile(path.join(root, 'app/public/assets/food_db.json'));
 const highs = await loadSolver();
 const deps = { highs, foods };
+
+const listed = [...foods.db.keys].filter((k) => k !== 'kcal');
+
+interface NutrientReport {
+  counted: number;
+  of: number;
+  missed: string[];
+  apart: string[];
+  repeats: number;
+}
+
+/** The 20 nutrients on each week's average against their norms, and the most repeated dish of a week. */
+function nutrientReport(plan: Plan, req: GenerationRequest, vegan: boolean): NutrientReport {
+  const out: NutrientReport = { counted: 20, of: 20, missed: [], apart: [], repeats: 0 };
+  const weeks = Math.ceil(plan.days.length / 7);
+  const missed = new Set<string>();
+  const apart = new Set<string>();
+  let worstCounted = Infinity;
+  let counted = 0;
+  for (let w = 0; w < weeks; w++) {
+    const days = plan.days.slice(w * 7, w * 7 + 7);
+    const sum = new Map<string, number>();
+    const dishDays = new Map<string, number>();
+    for (const d of days) {
+      for (const [k, v] of d.totals) sum.set(k, (sum.get(k) ?? 0) + v);
+      for (const s of d.supplements) for (const [k, v] of s.n) sum.set(k, (sum.get(k) ?? 0) + v);
+      const seen = new Set<string>();
+      for (const m of d.meals.values())
+        for (const it of m.items) {
+          const f = foods.get(it.food);
+          if (f !== undefined && isDishLike(f)) seen.add(f.id);
+        }
+      for (const id of seen) dishDays.set(id, (dishDays.get(id) ?? 0) + 1);
+    }
+    out.repeats = Math.max(out.repeats, ...dishDays.values());
+    let reached = 0;
+    counted = 0;
+    // the macronutrients against the days' own targets, which an eating style such as keto moves
+    const dayMean = (key: 'protein' | 'fat' | 'carb' | 'fiber'): number =>
+      days.reduce((a, _, i) => a + dayTargets(req, (req.startWeekday + w * 7 + i) % 7)[key], 0) / days.length;
+    const macroNorm = new Map<string, number>([
+      ['protein', dayMean('protein')],
+      ['fat', dayMean('fat')],
+      ['carb', dayMean('carb')],
+    ]);
+    for (const k of listed) {
+      const norm = macroNorm.get(k) ?? req.norms.get(k) ?? 0;
+      const avg = (sum.get(k) ?? 0) / days.length;
+      const share = norm > 0 ? avg / norm : 1;
+      const label = `${k} ${(share * 100).toFixed(0)}%`;
+      if (vegan && (k === 'B12' || k === 'vitD')) {
+        if (w === 0) apart.add(label);
+        continue;
+      }
+      if (!foodCanGive(k, norm)) {
+        if (w === 0) apart.add(`${label} of ${norm}`);
+        continue;
+      }
+      counted++;
+      if (share >= 0.9) reached++;
+      else if (![...missed].some((x) => x.startsWith(`${k} `))) missed.add(label);
+    }
+    worstCounted = Math.min(worstCounted, reached);
+  }
+  out.counted = worstCounted;
+  out.of = counted;
+  out.missed = [...missed];
+  out.apart = [...apart];
+  return out;
+}
+
+const nutrientRows: [string, NutrientReport][] = [];
 
 const pct = (x: number): string => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)}%`;
 let worst = { kcal: 0, protein: 0, fat: 0, carb: 0 };
@@ -111,6 +206,7 @@ for (const [name, opts] of profiles) {
     p.fat = maxAbs(p.fat, errors.fat);
     p.carb = maxAbs(p.carb, errors.carb);
   });
+  nutrientRows.push([name, nutrientReport(plan, req, opts.dietType === 'vegan')]);
   const limit = req.days >= 28 ? 2000 : 500;
   if (ms > limit) slow++;
   worst = {
@@ -139,3 +235,26 @@ console.log(
 );
 console.log(`days outside the targets: ${failures}; profiles over their time limit: ${slow}`);
 console.log(`forbidden foods planned: ${forbidden}; meals outside the eating window: ${outsideWindow}`);
+
+console.log();
+console.log('profile'.padEnd(28), 'reach 90%', 'dish max/week', 'missed (worst week) | reported apart');
+let allReached = 0;
+let allCounted = 0;
+let under16 = 0;
+let repeatsOver = 0;
+for (const [name, r] of nutrientRows) {
+  allReached += r.counted;
+  allCounted += r.of;
+  if (r.counted < Math.min(16, r.of)) under16++;
+  const variety = profiles.find(([n]) => n === name)?.[1].variety ?? 'complex';
+  if (variety === 'complex' && r.repeats > 3) repeatsOver++;
+  console.log(
+    name.padEnd(28),
+    `${r.counted}/${r.of}`.padStart(9),
+    String(r.repeats).padStart(13),
+    ` ${r.missed.join(', ')}${r.apart.length > 0 ? ` | ${r.apart.join(', ')}` : ''}`,
+  );
+}
+console.log(
+  `nutrients at 90 % of their norm: ${((allReached / Math.max(1, allCounted)) * 100).toFixed(1)}% of ${allCounted} counted; profiles under 16: ${under16}; profiles with a dish over 3 times a week at the default variety: ${repeatsOver}`,
+);

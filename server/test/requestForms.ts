@@ -26,6 +26,11 @@ export interface FormOptions {
   variety?: string;
   supplements?: { taking: string[]; doses?: Record<string, number> };
   curd?: { smetana: boolean; sweet: boolean };
+  /** The eating style ("diet_type_plan"). */
+  style?: string;
+  regions?: string[];
+  /** Diet goals that raise norms. */
+  goals?: string[];
   controls?: Partial<Record<'ctrl_salt' | 'ctrl_cholesterol' | 'ctrl_fiber', boolean>>;
 }
 
@@ -67,6 +72,9 @@ export function profileFor(o: FormOptions = {}): UserProfile {
     p.curd_smetana = o.curd.smetana;
     p.curd_sweet = o.curd.sweet;
   }
+  if (o.style !== undefined) p.diet_type_plan = o.style;
+  if (o.regions !== undefined) p.regions = new Set(o.regions);
+  if (o.goals !== undefined) p.diet_goals = new Set(o.goals);
   Object.assign(p, o.controls ?? {});
   return p;
 }

@@ -19,7 +19,7 @@ export interface PlannedItem {
 
 export type PlannedDay = Map<SlotKey, PlannedItem[]>;
 
-function typicalGrams(f: MealFood): number {
+export function typicalGrams(f: MealFood): number {
   // eggs come two to a breakfast
   const two = f.info.portions.find((p) => p.label === '2 шт');
   if (f.role === 'main' && f.info.cats.has('eggs') && two !== undefined) return two.grams;
@@ -79,13 +79,15 @@ function boundsOf(f: MealFood, typical: number, step: number, scale: number): { 
   }
 }
 
-function portionItem(f: MealFood, meal: number, scale: number): PortionItem {
+function portionItem(f: MealFood, meal: number, t: DayTargets): PortionItem {
+  const scale = sizeOf(t);
   const n = f.info.n;
   const typical = typicalGrams(f);
   const step = stepOf(f);
   const { lo, hi } = boundsOf(f, typical, step, scale);
   return {
     per100: [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 0, n[4] ?? 0],
+    micro: t.micros.map((m) => n[m.index] ?? 0),
     lo,
     hi,
     typical: Math.min(hi, Math.max(lo, typical)),
@@ -129,7 +131,7 @@ function solveAttempt(
   t: DayTargets,
 ): Attempt {
   const items: PortionItem[] = [];
-  foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, sizeOf(t)))));
+  foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, t))));
   const bands: MealBand[] = shares.map((s) => ({
     lo: Math.max(0, (s.share - 0.07) * t.kcal),
     hi: (s.share + 0.07) * t.kcal,
@@ -153,7 +155,10 @@ export function buildDay(
   t: DayTargets,
 ): PlannedDay {
   let best: Attempt | undefined;
-  for (let attempt = 0; attempt < 4 && best?.ok !== true; attempt++) {
+  // with vitamins and minerals to balance, a first choice that meets the targets is compared with
+  // a second one, which often gives more of what the week lacks
+  const tries = t.micros.length > 0 ? 2 : 1;
+  for (let attempt = 0; attempt < 4 && (best?.ok !== true || attempt < tries); attempt++) {
     const today = new Set<string>();
     const foods = shares.map(({ slot }) => {
       const meal = menu.compose(slot, day, today);
@@ -198,7 +203,7 @@ function grow(
   today: Set<string>,
 ): MealFood[][] | undefined {
   const items: PortionItem[] = [];
-  a.foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, sizeOf(t)))));
+  a.foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, t))));
   const { errors } = checkTotals(totalsOf(items, a.grams), t);
   if (errors.kcal > aim.kcal) return shrink(a.foods, items);
   const proteinShort = errors.protein < aim.proteinFloor - 1;

@@ -1,5 +1,7 @@
 import fs from 'node:fs/promises';
+import { DietPrefs } from '@korvanel/core/food/dietPrefs';
 import { FoodDb, type FoodInfo } from '@korvanel/core/food/foodDb';
+import { defaultFoodNames } from '@korvanel/core/food/foodNames';
 import { parseJson } from '@korvanel/core/json/parse';
 import {
   asObject,
@@ -33,6 +35,8 @@ export class GenerationFoods {
   constructor(
     readonly db: FoodDb,
     foods: readonly MealFood[],
+    /** Region scores of this asset. */
+    readonly prefs: DietPrefs = new DietPrefs(defaultFoodNames()),
   ) {
     for (const f of foods) this.byId.set(f.id, f);
   }
@@ -47,7 +51,8 @@ export class GenerationFoods {
 
   /** Reads the asset object that `parseJson` gave; throws on a malformed asset. */
   static fromAsset(asset: unknown): GenerationFoods {
-    const db = new FoodDb();
+    const prefs = new DietPrefs(defaultFoodNames());
+    const db = new FoodDb(prefs);
     db.loadFromJson(asset);
     const foods: MealFood[] = [];
     for (const [id, raw] of objectEntries(reqObject(asObject(asset, 'food database'), 'foods'))) {
@@ -64,7 +69,7 @@ export class GenerationFoods {
         pairs: stringListOf(optList(o, 'pairs'), `${id}.pairs`),
       });
     }
-    return new GenerationFoods(db, foods);
+    return new GenerationFoods(db, foods, prefs);
   }
 
   static async fromFile(file: string): Promise<GenerationFoods> {

@@ -5,6 +5,7 @@ import { isDietType, UserProfile } from '@korvanel/core/model/userProfile';
 import { foldText } from '@korvanel/core/text/fold';
 import type { GenerationFoods, MealFood } from './foodData.ts';
 import type { GenerationRequest } from './request.ts';
+import { styleExcludes } from './styles.ts';
 
 /*
  * Which foods a request allows: core decides each food, on a profile whose deciding fields are
@@ -46,7 +47,7 @@ export function listNames(entry: string, food: MealFood): boolean {
   return e === food.id || e === foldText(foodRu(food.id));
 }
 
-/** The foods a generated plan may use for this request: allowed, plannable, never alcohol. */
+/** The foods a generated plan may use for this request: allowed, in its eating style, plannable, never alcohol. */
 export function plannableFoods(foods: GenerationFoods, req: GenerationRequest): MealFood[] {
   const profile = foodProfileOf(req);
   const out: MealFood[] = [];
@@ -54,6 +55,7 @@ export function plannableFoods(foods: GenerationFoods, req: GenerationRequest): 
     if (f.role === undefined || f.slots.size === 0) continue;
     if (f.info.cats.has('alcohol')) continue;
     if (!allowedFor(foods.db, f.id, profile)) continue;
+    if (styleExcludes(req, f)) continue;
     out.push(f);
   }
   return out;

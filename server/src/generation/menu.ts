@@ -49,6 +49,16 @@ export interface MenuOptions {
   curdSmetana: boolean;
   /** Honey or berries with cottage cheese, by turns from day to day. */
   curdSweet: boolean;
+  /** How the profile's regions, eating style and goals favour a food (1 is neutral). */
+  taste?: (f: MealFood) => number;
+}
+
+/** How many days of any 7 in a row a dish may come on, by the menu's variety. */
+const repeatCaps: Readonly<Record<string, number>> = { max: 2, complex: 3, simple: 4, minimal: 5 };
+
+/** What a person counts as a dish of its own: a cooked dish, a main, a side or a salad. */
+export function isDishLike(f: MealFood): boolean {
+  return f.isDish || f.role === 'main' || f.role === 'side' || f.role === 'base' || f.role === 'salad';
 }
 
 const isCurd = (f: MealFood): boolean => f.id.startsWith('tvorog');
@@ -71,6 +81,9 @@ export class Menu {
   private readonly history = new Map<string, number[]>();
   private readonly optional: number;
   private readonly options: MenuOptions;
+  private readonly repeatCap: number;
+  private readonly taste = new Map<string, number>();
+  private wants: ((f: MealFood) => number) | undefined;
 
   constructor(
     pool: readonly MealFood[],
@@ -89,7 +102,19 @@ export class Menu {
       if (options.rareFoods.some((e) => listNames(e, f))) this.rare.add(f.id);
     }
     this.optional = optionalChance[options.variety] ?? optionalChance.complex!;
+    this.repeatCap = repeatCaps[options.variety] ?? repeatCaps.complex!;
     this.options = options;
+    if (options.taste !== undefined) for (const f of pool) this.taste.set(f.id, options.taste(f));
+  }
+
+  /** How much each food would give of what the plan lacks right now, as a factor on its weight. */
+  setWants(wants: ((f: MealFood) => number) | undefined): void {
+    this.wants = wants;
+  }
+
+  /** The days, of the 7 before `day`, on which the food came. */
+  private daysInWeek(id: string, day: number): number {
+    return (this.history.get(id) ?? []).filter((d) => d < day && day - d < 7).length;
   }
 
   /** The wish-list foods among the allowed ones. */
@@ -111,6 +136,10 @@ export class Menu {
     const recent = used.filter((d) => d < day && day - d <= 2).length;
     w /= 1 + 3 * recent;
     if (today.has(f.id)) w *= 0.1;
+    // a dish that came as often as the variety allows this week waits, unless nothing else fits
+    if (isDishLike(f) && !today.has(f.id) && this.daysInWeek(f.id, day) >= this.repeatCap) w *= 1e-4;
+    w *= this.taste.get(f.id) ?? 1;
+    if (this.wants !== undefined) w *= this.wants(f);
     const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
     if (pairs) w *= 3;
     return w;

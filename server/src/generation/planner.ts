@@ -19,8 +19,11 @@ import {
 import { round1, roundHalfAway, roundToStep } from '@korvanel/core/num/round';
 import { trL } from '@korvanel/core/l10n/trL';
 import { foodName } from '@korvanel/core/food/foodNames';
-import { buildDay, type PlannedDay, type SlotShare } from './dayBuilder.ts';
-import type { GenerationFoods } from './foodData.ts';
+import { isRegionKey } from '@korvanel/core/food/dietPrefs';
+import { buildDay, typicalGrams, type PlannedDay, type SlotShare } from './dayBuilder.ts';
+import type { GenerationFoods, MealFood } from './foodData.ts';
+import { MicroWeek } from './micros.ts';
+import { styleFactor } from './styles.ts';
 import { listNames, plannableFoods } from './foodRules.ts';
 import { hashText, Menu, Rng } from './menu.ts';
 import type { GenerationRequest, RecalcRequest } from './request.ts';
@@ -43,6 +46,12 @@ function addInto(sum: Map<string, number>, n: ReadonlyMap<string, number>): void
   for (const [k, v] of n) sum.set(k, (sum.get(k) ?? 0) + v);
 }
 
+/** Foods typical of the profile's regions come more often, foods foreign to them less. */
+function tasteOf(deps: GeneratorDeps, req: GenerationRequest): (f: MealFood) => number {
+  const regions = new Set(req.regions.filter(isRegionKey));
+  return (f) => (0.35 + 1.3 * deps.foods.prefs.regionTypicality(f.id, regions)) * styleFactor(req, f);
+}
+
 function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Menu {
   return new Menu(plannableFoods(deps.foods, req), new Rng(hashText(seed)), {
     wishList: req.wishList,
@@ -50,7 +59,45 @@ function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Men
     variety: req.dietVariety,
     curdSmetana: req.curdSmetana,
     curdSweet: req.curdSweet,
+    taste: tasteOf(deps, req),
   });
+}
+
+/** What the day's supplements give of each nutrient, when the profile wants them in the plan. */
+function supplementNutrients(req: GenerationRequest): Map<string, number> {
+  const out = new Map<string, number>();
+  if (!req.supplementsEnabled) return out;
+  for (const id of new Set(req.supplementsTaking)) {
+    const s = SupplementDb.byId.get(id);
+    if (s !== undefined) addInto(out, supplementUserNutrients(s, req.supplementDoses));
+  }
+  return out;
+}
+
+/**
+ * Ranks foods for the day ahead by what a usual portion gives of the nutrients the week lacks,
+ * each counted up to one day's need: a food rich in what is missing is drawn up to a few times
+ * more often.
+ */
+function wantsOf(deps: GeneratorDeps, micro: MicroWeek, day: number): (f: MealFood) => number {
+  const wants = micro.wants(day);
+  const keys = deps.foods.db.keys;
+  const terms = [...wants].map(([key, want]) => ({ idx: keys.indexOf(key), want, need: micro.dailyNeed(key) }));
+  const cache = new Map<string, number>();
+  return (f) => {
+    let factor = cache.get(f.id);
+    if (factor === undefined) {
+      const grams = typicalGrams(f);
+      let gain = 0;
+      for (const { idx, want, need } of terms) {
+        if (idx < 0 || need <= 0) continue;
+        gain += want * Math.min(1, ((f.info.n[idx] ?? 0) * grams) / 100 / need);
+      }
+      factor = Math.min(40, (1 + gain) ** 2.5);
+      cache.set(f.id, factor);
+    }
+    return factor;
+  };
 }
 
 interface BuiltMeals {
@@ -141,17 +188,20 @@ export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: 
   );
   const days: PlanDay[] = [];
   const supplements = planSupplements(req, lang);
+  const micro = new MicroWeek(req, supplementNutrients(req), deps.foods.db.keys);
   const shopping = new Map<string, Map<string, number>>();
   for (let i = 0; i < req.days; i++) {
     const weekday = (req.startWeekday + i) % 7;
-    const t = dayTargets(req, weekday);
+    const t = dayTargets(req, weekday, micro.targets(i));
     const schedule = daySchedule(req, i, t.kcal);
+    menu.setWants(wantsOf(deps, micro, i));
     const planned = buildDay(deps.highs, menu, i, schedule.shares, t);
     menu.remember(
       i,
       [...planned.values()].flatMap((items) => items.map((it) => it.food.id)),
     );
     const { meals, totals } = mealsOf(deps, planned);
+    micro.record(i, totals);
     const week = `week_${Math.floor(i / 7) + 1}`;
     const list = shopping.get(week) ?? new Map<string, number>();
     for (const items of planned.values()) {

@@ -12,6 +12,8 @@ import type { DayTargets } from './targets.ts';
 export interface PortionItem {
   /** kcal, protein, fat, carbohydrate and fibre per 100 g. */
   readonly per100: readonly [number, number, number, number, number];
+  /** Per 100 g, the amount of each of the day's micronutrient targets, in their order. */
+  readonly micro: readonly number[];
   readonly lo: number;
   readonly hi: number;
   /** The usual portion, which the solver leans towards when the targets leave it free. */
@@ -36,7 +38,7 @@ export function loadSolver(): Promise<Highs> {
 
 // Costs per unit of relative deviation: energy matters most, then the protein floor, then the
 // fat and carbohydrate shares, then fibre; leaning to usual portions only breaks ties.
-const weight = { kcal: 40, protein: 30, fat: 10, carb: 10, fiber: 3, portion: 0.3, meal: 8 };
+const weight = { kcal: 40, protein: 30, fat: 10, carb: 10, fiber: 3, portion: 0.3, meal: 8, micro: 3, limit: 300 };
 /** Relative deviations that stay cheap; a finished plan must keep within somewhat wider ones. */
 const bands = { kcal: 0.03, protein: 0.02, proteinOver: 0.3, fat: 0.12, carb: 0.12 };
 /** The extra cost of a unit of relative deviation beyond its band. */
@@ -110,6 +112,32 @@ export function solvePortions(
   nutrientRow(2, t.fat, both(weight.fat, bands.fat), both(weight.fat, bands.fat));
   nutrientRow(3, t.carb, both(weight.carb, bands.carb), both(weight.carb, bands.carb));
   nutrientRow(4, t.fiber, { w: weight.fiber, band: 1, beyond: 0 }, { w: 0, band: 1, beyond: 0 });
+  // each vitamin or mineral: a floor whose shortfall costs a little (food cannot always give it),
+  // and an upper limit that costs as much as a missed energy target
+  t.micros.forEach((m, k) => {
+    const idx: number[] = [];
+    const val: number[] = [];
+    items.forEach((it, j) => {
+      const a = it.micro[k] ?? 0;
+      if (a > 0) {
+        idx.push(j);
+        val.push(a);
+      }
+    });
+    if (idx.length === 0) return;
+    if (m.floor > 0) {
+      rows.push({
+        idx: [...idx, slack(weight.micro / m.floor, m.floor)],
+        val: [...val, 1],
+        lo: m.floor,
+        hi: highs.infinity,
+      });
+    }
+    if (Number.isFinite(m.cap)) {
+      const cap = Math.max(1e-6, m.cap);
+      rows.push({ idx: [...idx, slack(weight.limit / cap)], val: [...val, -1], lo: -highs.infinity, hi: cap });
+    }
+  });
   // a meal's energy band is a ranged row, written as a floor row and a ceiling row, each with
   // its own slack so that a band the foods cannot meet costs instead of making the day infeasible
   meals.forEach((band, m) => {
@@ -196,6 +224,12 @@ export function portionCost(
   c += 5 * Math.max(0, rel(sum[1]!, t.protein) - bands.proteinOver);
   c += outside * Math.max(0, Math.abs(rel(sum[2]!, t.fat)) - bands.fat);
   c += outside * Math.max(0, Math.abs(rel(sum[3]!, t.carb)) - bands.carb);
+  t.micros.forEach((m, k) => {
+    let sumK = 0;
+    items.forEach((it, j) => (sumK += ((it.micro[k] ?? 0) * (grams[j] ?? 0)) / 100));
+    if (m.floor > 0) c += weight.micro * Math.max(0, Math.min(1, (m.floor - sumK) / m.floor));
+    if (Number.isFinite(m.cap)) c += (weight.limit * Math.max(0, sumK - m.cap)) / Math.max(1e-6, m.cap);
+  });
   const scale = Math.max(1, t.kcal);
   meals.forEach((band, m) => {
     const e = mealKcal[m] ?? 0;

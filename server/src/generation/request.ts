@@ -34,6 +34,8 @@ export interface GenerationRequest {
   /** Weekday index (Monday 0) of the plan's first day. */
   startWeekday: number;
   dietType: string;
+  /** The server goals the profile's diet controls give ("low_salt", "full_micros", ...). */
+  goals: string[];
   stopList: string[];
   wishList: string[];
   dietVariety: string;
@@ -167,6 +169,7 @@ export function readGenerationRequest(body: unknown, field = ''): GenerationRequ
         : boundedNumber(obj.get('weight_kg'), f('weight_kg'), 20, 400),
     startWeekday: startV === undefined ? 0 : wholeNumber(startV, f('start_weekday'), 0, 6),
     dietType: text(obj, 'diet_type', 'regular'),
+    goals: texts(obj, 'goals', f('goals')),
     stopList: texts(obj, 'stop_list', f('stop_list')),
     wishList: texts(obj, 'wish_list', f('wish_list')),
     dietVariety: text(obj, 'diet_variety', 'complex'),

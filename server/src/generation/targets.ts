@@ -1,4 +1,6 @@
+import type { MicroTarget } from './micros.ts';
 import type { GenerationRequest } from './request.ts';
+import { styleMacros } from './styles.ts';
 
 /** What one day (or the rest of one) should supply. */
 export interface DayTargets {
@@ -9,6 +11,8 @@ export interface DayTargets {
   carb: number;
   /** A floor, 0 when the fibre control is off. */
   fiber: number;
+  /** Vitamin and mineral floors and ceilings of the day; empty when the plan does not balance them. */
+  micros: readonly MicroTarget[];
 }
 
 /**
@@ -16,28 +20,44 @@ export interface DayTargets {
  * norms hold fat and carbohydrate for the profile's calorie target, so on a workout day with
  * more energy they grow in proportion, while protein stays at its norm.
  */
-export function dayTargets(req: GenerationRequest, weekday: number): DayTargets {
+export function dayTargets(
+  req: GenerationRequest,
+  weekday: number,
+  micros: readonly MicroTarget[] = [],
+): DayTargets {
   const kcal = req.dayCalories[weekday] ?? req.caloriesTarget;
   const baseKcal = req.caloriesTarget > 0 ? req.caloriesTarget : kcal;
   const scale = kcal / baseKcal;
-  return {
+  const { protein, fat, carb } = styleMacros(req, {
     kcal,
     protein: req.norms.get('protein') ?? 0,
     fat: (req.norms.get('fat') ?? 0) * scale,
     carb: (req.norms.get('carb') ?? 0) * scale,
-    fiber: req.controls.fiber ? (req.norms.get('fiber') ?? 0) * scale : 0,
+  });
+  return {
+    kcal,
+    protein,
+    fat,
+    carb,
+    fiber: req.controls.fiber || req.goals.includes('fiber_focus') ? (req.norms.get('fiber') ?? 0) * scale : 0,
+    micros,
   };
 }
 
 /** Targets less what was already eaten, never below zero. */
 export function remainingTargets(t: DayTargets, consumed: ReadonlyMap<string, number>): DayTargets {
-  const left = (key: keyof DayTargets): number => Math.max(0, t[key] - (consumed.get(key) ?? 0));
+  const left = (key: Exclude<keyof DayTargets, 'micros'>): number =>
+    Math.max(0, t[key] - (consumed.get(key) ?? 0));
   return {
     kcal: left('kcal'),
     protein: left('protein'),
     fat: left('fat'),
     carb: left('carb'),
     fiber: left('fiber'),
+    micros: t.micros.map((m) => {
+      const had = consumed.get(m.key) ?? 0;
+      return { key: m.key, index: m.index, floor: Math.max(0, m.floor - had), cap: Math.max(0, m.cap - had) };
+    }),
   };
 }
 

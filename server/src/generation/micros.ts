@@ -1,0 +1,147 @@
+import type { GenerationRequest } from './request.ts';
+
+/*
+ * The vitamins, minerals and omega-3 a plan aims at, beside energy and the macronutrients: each
+ * day aims at what the week still lacks of the personal norm, less what the day's supplements
+ * give, and stays under the safe upper limit, supplements included.
+ */
+
+export const vitaminKeys = ['vitC', 'vitA', 'vitE', 'vitD', 'B6', 'B12', 'folate', 'vitK'] as const;
+export const mineralKeys = ['zinc', 'magnesium', 'calcium', 'iron', 'potassium', 'selenium', 'iodine'] as const;
+/** The micronutrients in the order of the food table's vector. */
+export const microKeys = [
+  'vitC',
+  'vitA',
+  'vitE',
+  'vitD',
+  'B6',
+  'B12',
+  'folate',
+  'omega3',
+  'zinc',
+  'magnesium',
+  'calcium',
+  'iron',
+  'potassium',
+  'selenium',
+  'iodine',
+  'vitK',
+] as const;
+export type MicroKey = (typeof microKeys)[number];
+
+/** The tolerable daily intake of the nutrients that have one, from all sources together. */
+export const upperLimits: Readonly<Partial<Record<MicroKey, number>>> = {
+  vitD: 4000,
+  zinc: 40,
+  vitA: 3000,
+  vitC: 2000,
+  vitE: 1000,
+  selenium: 400,
+  iron: 45,
+  calcium: 2500,
+  folate: 1000,
+  B6: 100,
+  iodine: 1100,
+};
+
+/**
+ * What a day's food can sensibly give: a goal may raise a norm beyond it (vitamin C 500 mg to
+ * lower cholesterol, vitamin D 2000 IU for immunity), and the rest is a supplement's part. Food
+ * aims at the lower of the two, so that a raised norm does not crowd everything else out.
+ */
+export const foodCeilings: Readonly<Partial<Record<MicroKey, number>>> = {
+  vitC: 250,
+  vitD: 1000,
+};
+
+/** Whether a norm lies within what food can sensibly give. */
+export function foodCanGive(key: string, norm: number): boolean {
+  const c = foodCeilings[key as MicroKey];
+  return c === undefined || norm <= c;
+}
+
+/** The micronutrients this request asks the plan to balance: vitamins and minerals by their controls. */
+export function activeMicros(req: GenerationRequest): MicroKey[] {
+  const full = req.goals.includes('full_micros');
+  const vitamins = req.controls.vitamins || full;
+  const minerals = req.controls.minerals || full;
+  return microKeys.filter((k) =>
+    (vitaminKeys as readonly string[]).includes(k)
+      ? vitamins
+      : (mineralKeys as readonly string[]).includes(k)
+        ? minerals
+        : vitamins || minerals,
+  );
+}
+
+export interface MicroTarget {
+  readonly key: MicroKey;
+  /** Its position in a food's nutrient vector. */
+  readonly index: number;
+  /** What the day's food should give (a floor). */
+  readonly floor: number;
+  /** What the day's food may give at most; Infinity where there is no limit. */
+  readonly cap: number;
+}
+
+/**
+ * Keeps what the plan's foods have supplied in the current 7-day week, and gives each day its
+ * floors: the week's norm so far less what came before, held between 60 % and 160 % of one day's
+ * norm so that one rich day does not empty the next ones.
+ */
+export class MicroWeek {
+  private readonly supplied = new Map<MicroKey, number>();
+  private readonly keys: readonly MicroKey[];
+
+  constructor(
+    private readonly req: GenerationRequest,
+    /** Nutrient amounts of the day's supplements. */
+    private readonly supplements: ReadonlyMap<string, number>,
+    /** The food table's nutrient keys, in the order of its vectors. */
+    private readonly vectorKeys: readonly string[],
+  ) {
+    this.keys = activeMicros(req).filter((k) => vectorKeys.includes(k));
+  }
+
+  /** What food should supply of `key` on an average day: the norm within food's reach, less supplements. */
+  dailyNeed(key: MicroKey): number {
+    const norm = this.req.norms.get(key) ?? 0;
+    const ceiling = foodCeilings[key] ?? Infinity;
+    return Math.max(0, Math.min(norm, ceiling) - (this.supplements.get(key) ?? 0));
+  }
+
+  targets(day: number): MicroTarget[] {
+    const inWeek = day % 7;
+    return this.keys.map((key) => {
+      const need = this.dailyNeed(key);
+      const owed = need * (inWeek + 1) - (inWeek === 0 ? 0 : (this.supplied.get(key) ?? 0));
+      const limit = upperLimits[key];
+      const cap = limit === undefined ? Infinity : Math.max(0, limit - (this.supplements.get(key) ?? 0));
+      return { key, index: this.vectorKeys.indexOf(key), floor: Math.min(cap, Math.max(0.6 * need, Math.min(1.6 * need, owed))), cap };
+    });
+  }
+
+  /**
+   * How much each nutrient is wanted right now (0 when the week is on track, up to 1 when
+   * nothing of it came yet), for ranking foods before a day is built.
+   */
+  wants(day: number): Map<MicroKey, number> {
+    const inWeek = day % 7;
+    const out = new Map<MicroKey, number>();
+    for (const key of this.keys) {
+      const need = this.dailyNeed(key);
+      if (need <= 0) continue;
+      const had = inWeek === 0 ? 0 : (this.supplied.get(key) ?? 0);
+      // before the first day of a week every nutrient is wanted alike
+      const share = inWeek === 0 ? 0.5 : had / (need * inWeek);
+      out.set(key, Math.min(1, Math.max(0.05, 1.2 - share)));
+    }
+    return out;
+  }
+
+  /** Adds a finished day's totals to its week. */
+  record(day: number, totals: ReadonlyMap<string, number>): void {
+    if (day % 7 === 0) this.supplied.clear();
+    for (const key of this.keys) this.supplied.set(key, (this.supplied.get(key) ?? 0) + (totals.get(key) ?? 0));
+  }
+}

@@ -1,0 +1,224 @@
+import type { MealFood } from './foodData.ts';
+import type { GenerationRequest } from './request.ts';
+
+/*
+ * The eating styles a profile can choose ("diet_type_plan"), and the server goals of its diet
+ * controls, as the menu applies them: a style may leave foods out (pescatarian has no meat or
+ * poultry) and raises or lowers how often the others are drawn; keto and high-protein also move
+ * the day's macronutrient targets.
+ */
+
+const has = (f: MealFood, cat: string): boolean => f.info.cats.has(cat);
+const idHas = (f: MealFood, re: RegExp): boolean => re.test(f.id);
+
+const isFish = (f: MealFood): boolean => has(f, 'fish') && f.info.group === 'protein';
+const isSeafood = (f: MealFood): boolean => has(f, 'shellfish') || isFish(f);
+const isOilyFish = (f: MealFood): boolean =>
+  isFish(f) && idHas(f, /salmon|herring|mackerel|sardin|trout|anchov|sprat|tuna|halibut|smelt|sturgeon/);
+const isMeat = (f: MealFood): boolean => has(f, 'meat');
+const isPoultry = (f: MealFood): boolean => isMeat(f) && idHas(f, /chicken|turkey|duck|goose/);
+const isRedMeat = (f: MealFood): boolean => isMeat(f) && !isPoultry(f);
+const isProcessedMeat = (f: MealFood): boolean =>
+  isMeat(f) && idHas(f, /sausage|sardelka|salami|ham|bacon|corned|wurst|pate|nugget|lard/);
+const isVeg = (f: MealFood): boolean => f.info.group === 'veg' && !idHas(f, /potato|fries|chips/);
+const isGreens = (f: MealFood): boolean =>
+  isVeg(f) &&
+  idHas(f, /spinach|kale|lettuce|arugula|parsley|dill|basil|cilantro|chard|romaine|watercress|sorrel|greens|broccoli|bok_choy|chives/);
+const isRootVeg = (f: MealFood): boolean =>
+  idHas(f, /^(beet|carrot|turnip|rutabaga|parsnip|celeriac|radish|black_radish|potato)/);
+const isFruit = (f: MealFood): boolean => f.info.group === 'fruit';
+const isBerry = (f: MealFood): boolean =>
+  isFruit(f) && idHas(f, /berr|currant|cherry|cranberr|lingon|sea_buckthorn/) && !idHas(f, /jam|canned/);
+const isLegume = (f: MealFood): boolean => f.info.group === 'legume' || has(f, 'soy');
+const isGrain = (f: MealFood): boolean => f.info.group === 'grain';
+const isWholeGrain = (f: MealFood): boolean =>
+  isGrain(f) && idHas(f, /buckwheat|oat|brown_rice|wild_rice|bulgur|quinoa|whole|rye|spelt|barley|millet|bran|multigrain/);
+const isDairy = (f: MealFood): boolean => f.info.group === 'dairy' || (has(f, 'dairy') && !isMeat(f));
+const isNuts = (f: MealFood): boolean => f.info.group === 'nuts';
+const isOlive = (f: MealFood): boolean => idHas(f, /olive/);
+const isSugary = (f: MealFood): boolean =>
+  f.role === 'sweet' ||
+  idHas(f, /^(sugar|honey|jam|syrup|maple_syrup|condensed_milk|marmalade)|candy|chocolate|cookie|cake|waffle/);
+const isPotato = (f: MealFood): boolean => idHas(f, /potato|fries/) && !idHas(f, /sweet_potato/);
+const isSalty = (f: MealFood): boolean => has(f, 'high_salt') || f.info.sodium >= 800;
+const isFermented = (f: MealFood): boolean =>
+  idHas(f, /kefir|yogurt|yoghurt|ryazhenka|ayran|tan|matsoni|sauerkraut|kimchi|miso|prostokvasha|acidophil/);
+const isProteinRich = (f: MealFood): boolean => {
+  const kcal = f.info.n[0] ?? 0;
+  return kcal > 0 && ((f.info.n[1] ?? 0) * 4) / kcal >= 0.3;
+};
+
+interface Style {
+  /** Foods the style leaves out of the plan. */
+  readonly excludes?: (f: MealFood) => boolean;
+  /** How much more (above 1) or less (below 1) often a food is drawn. */
+  readonly factors: readonly [(f: MealFood) => boolean, number][];
+}
+
+export const styles: Readonly<Record<string, Style>> = {
+  regular: { factors: [] },
+  mediterranean: {
+    factors: [
+      [isFish, 2.5],
+      [isSeafood, 1.5],
+      [isOlive, 3],
+      [isVeg, 1.6],
+      [isLegume, 1.6],
+      [isNuts, 1.6],
+      [isWholeGrain, 1.4],
+      [isRedMeat, 0.35],
+      [isProcessedMeat, 0.3],
+    ],
+  },
+  dash: {
+    factors: [
+      [isVeg, 1.7],
+      [isFruit, 1.7],
+      [isLegume, 1.6],
+      [isDairy, 1.5],
+      [isWholeGrain, 1.3],
+      [isSalty, 0.05],
+      [isProcessedMeat, 0.2],
+      [isSugary, 0.5],
+    ],
+  },
+  nordic: {
+    factors: [
+      [isFish, 2.5],
+      [(f) => idHas(f, /rye/), 3],
+      [(f) => idHas(f, /oat/), 2.5],
+      [isBerry, 2.5],
+      [isRootVeg, 1.8],
+      [(f) => idHas(f, /cabbage|sauerkraut/), 1.5],
+    ],
+  },
+  japanese: {
+    factors: [
+      [isFish, 2.5],
+      [isSeafood, 1.5],
+      [(f) => idHas(f, /rice|soba|udon/), 2.5],
+      [(f) => has(f, 'soy') || idHas(f, /tofu|edamame|miso|natto/), 3],
+      [(f) => idHas(f, /nori|seaweed|wakame|kombu|kelp/), 3],
+      [(f) => idHas(f, /green_tea|matcha/), 3],
+      [isDairy, 0.3],
+      [isRedMeat, 0.3],
+    ],
+  },
+  pescatarian: {
+    excludes: isMeat,
+    factors: [
+      [isSeafood, 2],
+      [(f) => has(f, 'eggs'), 1.4],
+      [isLegume, 1.5],
+      [isVeg, 1.4],
+      [isWholeGrain, 1.4],
+    ],
+  },
+  anti_inflammatory: {
+    factors: [
+      [isBerry, 2.5],
+      [isOilyFish, 2.5],
+      [isOlive, 2.5],
+      [isGreens, 2],
+      [isNuts, 1.8],
+      [isSugary, 0.2],
+      [isProcessedMeat, 0.1],
+      [isRedMeat, 0.4],
+    ],
+  },
+  keto: {
+    factors: [
+      [isGrain, 0.03],
+      [isPotato, 0.03],
+      [isSugary, 0.02],
+      [(f) => isFruit(f) && !isBerry(f) && !idHas(f, /avocado/), 0.1],
+      [isLegume, 0.25],
+      [(f) => (f.info.n[3] ?? 0) >= 20, 0.1],
+      [(f) => (f.info.n[3] ?? 0) < 6, 2],
+      [isProteinRich, 1.4],
+    ],
+  },
+  paleo: {
+    factors: [
+      [isGrain, 0.05],
+      [isLegume, 0.05],
+      [isDairy, 0.08],
+      [isSugary, 0.2],
+      [isMeat, 1.5],
+      [isFish, 1.5],
+      [(f) => has(f, 'eggs'), 1.5],
+      [isVeg, 1.5],
+      [isNuts, 1.5],
+      // the explanation promises calcium from sesame and greens
+      [(f) => has(f, 'sesame') || idHas(f, /tahini|sesame/), 2.5],
+      [isProcessedMeat, 0.3],
+    ],
+  },
+  high_protein: {
+    factors: [
+      [isProteinRich, 2.5],
+      [(f) => idHas(f, /^tvorog|cottage/), 1.5],
+    ],
+  },
+  flexitarian: {
+    factors: [
+      [isMeat, 0.3],
+      [isLegume, 1.8],
+      [isVeg, 1.5],
+      [isNuts, 1.6],
+      [isWholeGrain, 1.3],
+    ],
+  },
+};
+
+function styleOf(req: GenerationRequest): Style {
+  return styles[req.dietTypePlan] ?? styles.regular!;
+}
+
+/** Whether the profile's eating style leaves the food out. */
+export function styleExcludes(req: GenerationRequest, f: MealFood): boolean {
+  return styleOf(req).excludes?.(f) === true;
+}
+
+/** The server goals' part in how often a food is drawn. */
+const goalFactors: Readonly<Record<string, readonly [(f: MealFood) => boolean, number][]>> = {
+  low_salt: [[isSalty, 0.2]],
+  low_cholesterol: [
+    [(f) => has(f, 'high_chol'), 0.2],
+    [isProcessedMeat, 0.5],
+    [(f) => idHas(f, /oat|barley/) || isLegume(f), 1.4],
+  ],
+  probiotics: [[isFermented, 2]],
+  fiber_focus: [[(f) => (f.info.n[4] ?? 0) >= 4, 1.4]],
+};
+
+/** How much the style and the goals favour a food (1 where they say nothing of it). */
+export function styleFactor(req: GenerationRequest, f: MealFood): number {
+  let w = 1;
+  for (const [test, factor] of styleOf(req).factors) if (test(f)) w *= factor;
+  for (const goal of req.goals) for (const [test, factor] of goalFactors[goal] ?? []) if (test(f)) w *= factor;
+  return w;
+}
+
+/**
+ * The day's protein, fat and carbohydrate for the style, at the same energy: keto holds
+ * carbohydrate to 15 % of the energy and lifts protein by a quarter, fat filling the rest;
+ * high-protein lifts protein by
+ * a fifth at the cost of carbohydrate.
+ */
+export function styleMacros(
+  req: GenerationRequest,
+  m: { kcal: number; protein: number; fat: number; carb: number },
+): { protein: number; fat: number; carb: number } {
+  if (req.dietTypePlan === 'keto') {
+    const protein = m.protein * 1.25;
+    const carb = Math.min(m.carb, (0.15 * m.kcal) / 4);
+    const fat = Math.max(m.fat, (m.kcal - 4 * protein - 4 * carb) / 9);
+    return { protein, fat, carb };
+  }
+  if (req.dietTypePlan === 'high_protein') {
+    const protein = m.protein * 1.2;
+    return { protein, fat: m.fat, carb: Math.max(0.3 * m.carb, m.carb - (protein - m.protein)) };
+  }
+  return m;
+}
