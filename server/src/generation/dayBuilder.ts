@@ -112,6 +112,8 @@ interface Attempt {
   foods: MealFood[][];
   grams: number[];
   cost: number;
+  /** The cost of the energy and macronutrient misses alone. */
+  macroCost: number;
   ok: boolean;
 }
 
@@ -124,22 +126,47 @@ function sizeOf(t: DayTargets): number {
   return Math.max(1, t.kcal / 2400);
 }
 
-function solveAttempt(
-  highs: Highs,
-  foods: MealFood[][],
+function layout(
+  foods: readonly MealFood[][],
   shares: readonly SlotShare[],
   t: DayTargets,
-): Attempt {
+): { items: PortionItem[]; bands: MealBand[] } {
   const items: PortionItem[] = [];
   foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, t))));
   const bands: MealBand[] = shares.map((s) => ({
     lo: Math.max(0, (s.share - 0.07) * t.kcal),
     hi: (s.share + 0.07) * t.kcal,
   }));
+  return { items, bands };
+}
+
+function solveWith(highs: Highs, foods: MealFood[][], shares: readonly SlotShare[], t: DayTargets): Attempt {
+  const { items, bands } = layout(foods, shares, t);
   const continuous = solvePortions(highs, items, bands, t) ?? items.map((it) => it.typical);
   const grams = roundPortions(items, continuous, bands, t);
   const ok = checkTotals(totalsOf(items, grams), t, aim).misses.length === 0;
-  return { foods, grams, cost: portionCost(items, grams, bands, t), ok };
+  const macroCost = portionCost(items, grams, bands, { ...t, micros: [] });
+  return { foods, grams, cost: portionCost(items, grams, bands, t), macroCost, ok };
+}
+
+/**
+ * Portions for the chosen foods. The vitamins and minerals may only move portions within the
+ * energy and macronutrient targets: when balancing them costs the targets, the portions are
+ * solved again for the targets alone.
+ */
+function solveAttempt(
+  highs: Highs,
+  foods: MealFood[][],
+  shares: readonly SlotShare[],
+  t: DayTargets,
+): Attempt {
+  const a = solveWith(highs, foods, shares, t);
+  if (a.ok || t.micros.length === 0) return a;
+  const plain = solveWith(highs, foods, shares, { ...t, micros: t.micros.map((m) => ({ ...m, floor: 0 })) });
+  if (!plain.ok && plain.macroCost >= a.macroCost) return a;
+  // costs of the two stay comparable with those of other attempts: both count the micronutrients
+  const { items, bands } = layout(foods, shares, t);
+  return { ...plain, cost: portionCost(items, plain.grams, bands, t) };
 }
 
 /**
@@ -176,7 +203,8 @@ export function buildDay(
     if (
       best === undefined ||
       (current.ok && !best.ok) ||
-      (current.ok === best.ok && current.cost < best.cost)
+      (current.ok && best.ok && current.cost < best.cost) ||
+      (!current.ok && !best.ok && current.macroCost < best.macroCost)
     )
       best = current;
   }

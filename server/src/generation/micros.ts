@@ -7,7 +7,15 @@ import type { GenerationRequest } from './request.ts';
  */
 
 export const vitaminKeys = ['vitC', 'vitA', 'vitE', 'vitD', 'B6', 'B12', 'folate', 'vitK'] as const;
-export const mineralKeys = ['zinc', 'magnesium', 'calcium', 'iron', 'potassium', 'selenium', 'iodine'] as const;
+export const mineralKeys = [
+  'zinc',
+  'magnesium',
+  'calcium',
+  'iron',
+  'potassium',
+  'selenium',
+  'iodine',
+] as const;
 /** The micronutrients in the order of the food table's vector. */
 export const microKeys = [
   'vitC',
@@ -117,7 +125,12 @@ export class MicroWeek {
       const owed = need * (inWeek + 1) - (inWeek === 0 ? 0 : (this.supplied.get(key) ?? 0));
       const limit = upperLimits[key];
       const cap = limit === undefined ? Infinity : Math.max(0, limit - (this.supplements.get(key) ?? 0));
-      return { key, index: this.vectorKeys.indexOf(key), floor: Math.min(cap, Math.max(0.6 * need, Math.min(1.6 * need, owed))), cap };
+      return {
+        key,
+        index: this.vectorKeys.indexOf(key),
+        floor: Math.min(cap, Math.max(0.6 * need, Math.min(1.6 * need, owed))),
+        cap,
+      };
     });
   }
 
@@ -142,6 +155,7 @@ export class MicroWeek {
   /** Adds a finished day's totals to its week. */
   record(day: number, totals: ReadonlyMap<string, number>): void {
     if (day % 7 === 0) this.supplied.clear();
-    for (const key of this.keys) this.supplied.set(key, (this.supplied.get(key) ?? 0) + (totals.get(key) ?? 0));
+    for (const key of this.keys)
+      this.supplied.set(key, (this.supplied.get(key) ?? 0) + (totals.get(key) ?? 0));
   }
 }

@@ -82,7 +82,11 @@ function supplementNutrients(req: GenerationRequest): Map<string, number> {
 function wantsOf(deps: GeneratorDeps, micro: MicroWeek, day: number): (f: MealFood) => number {
   const wants = micro.wants(day);
   const keys = deps.foods.db.keys;
-  const terms = [...wants].map(([key, want]) => ({ idx: keys.indexOf(key), want, need: micro.dailyNeed(key) }));
+  const terms = [...wants].map(([key, want]) => ({
+    idx: keys.indexOf(key),
+    want,
+    need: micro.dailyNeed(key),
+  }));
   const cache = new Map<string, number>();
   return (f) => {
     let factor = cache.get(f.id);

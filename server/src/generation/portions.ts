@@ -38,7 +38,17 @@ export function loadSolver(): Promise<Highs> {
 
 // Costs per unit of relative deviation: energy matters most, then the protein floor, then the
 // fat and carbohydrate shares, then fibre; leaning to usual portions only breaks ties.
-const weight = { kcal: 40, protein: 30, fat: 10, carb: 10, fiber: 3, portion: 0.3, meal: 8, micro: 3, limit: 300 };
+const weight = {
+  kcal: 40,
+  protein: 30,
+  fat: 10,
+  carb: 10,
+  fiber: 3,
+  portion: 0.3,
+  meal: 8,
+  micro: 3,
+  limit: 300,
+};
 /** Relative deviations that stay cheap; a finished plan must keep within somewhat wider ones. */
 const bands = { kcal: 0.03, protein: 0.02, proteinOver: 0.3, fat: 0.12, carb: 0.12 };
 /** The extra cost of a unit of relative deviation beyond its band. */
@@ -135,7 +145,12 @@ export function solvePortions(
     }
     if (Number.isFinite(m.cap)) {
       const cap = Math.max(1e-6, m.cap);
-      rows.push({ idx: [...idx, slack(weight.limit / cap)], val: [...val, -1], lo: -highs.infinity, hi: cap });
+      rows.push({
+        idx: [...idx, slack(weight.limit / cap)],
+        val: [...val, -1],
+        lo: -highs.infinity,
+        hi: cap,
+      });
     }
   });
   // a meal's energy band is a ranged row, written as a floor row and a ceiling row, each with

@@ -23,7 +23,10 @@ const isProcessedMeat = (f: MealFood): boolean =>
 const isVeg = (f: MealFood): boolean => f.info.group === 'veg' && !idHas(f, /potato|fries|chips/);
 const isGreens = (f: MealFood): boolean =>
   isVeg(f) &&
-  idHas(f, /spinach|kale|lettuce|arugula|parsley|dill|basil|cilantro|chard|romaine|watercress|sorrel|greens|broccoli|bok_choy|chives/);
+  idHas(
+    f,
+    /spinach|kale|lettuce|arugula|parsley|dill|basil|cilantro|chard|romaine|watercress|sorrel|greens|broccoli|bok_choy|chives/,
+  );
 const isRootVeg = (f: MealFood): boolean =>
   idHas(f, /^(beet|carrot|turnip|rutabaga|parsnip|celeriac|radish|black_radish|potato)/);
 const isFruit = (f: MealFood): boolean => f.info.group === 'fruit';
@@ -32,13 +35,17 @@ const isBerry = (f: MealFood): boolean =>
 const isLegume = (f: MealFood): boolean => f.info.group === 'legume' || has(f, 'soy');
 const isGrain = (f: MealFood): boolean => f.info.group === 'grain';
 const isWholeGrain = (f: MealFood): boolean =>
-  isGrain(f) && idHas(f, /buckwheat|oat|brown_rice|wild_rice|bulgur|quinoa|whole|rye|spelt|barley|millet|bran|multigrain/);
+  isGrain(f) &&
+  idHas(f, /buckwheat|oat|brown_rice|wild_rice|bulgur|quinoa|whole|rye|spelt|barley|millet|bran|multigrain/);
 const isDairy = (f: MealFood): boolean => f.info.group === 'dairy' || (has(f, 'dairy') && !isMeat(f));
 const isNuts = (f: MealFood): boolean => f.info.group === 'nuts';
 const isOlive = (f: MealFood): boolean => idHas(f, /olive/);
 const isSugary = (f: MealFood): boolean =>
   f.role === 'sweet' ||
-  idHas(f, /^(sugar|honey|jam|syrup|maple_syrup|condensed_milk|marmalade)|candy|chocolate|cookie|cake|waffle/);
+  idHas(
+    f,
+    /^(sugar|honey|jam|syrup|maple_syrup|condensed_milk|marmalade)|candy|chocolate|cookie|cake|waffle/,
+  );
 const isPotato = (f: MealFood): boolean => idHas(f, /potato|fries/) && !idHas(f, /sweet_potato/);
 const isSalty = (f: MealFood): boolean => has(f, 'high_salt') || f.info.sodium >= 800;
 const isFermented = (f: MealFood): boolean =>
@@ -196,7 +203,8 @@ const goalFactors: Readonly<Record<string, readonly [(f: MealFood) => boolean, n
 export function styleFactor(req: GenerationRequest, f: MealFood): number {
   let w = 1;
   for (const [test, factor] of styleOf(req).factors) if (test(f)) w *= factor;
-  for (const goal of req.goals) for (const [test, factor] of goalFactors[goal] ?? []) if (test(f)) w *= factor;
+  for (const goal of req.goals)
+    for (const [test, factor] of goalFactors[goal] ?? []) if (test(f)) w *= factor;
   return w;
 }
 

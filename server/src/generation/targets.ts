@@ -39,7 +39,8 @@ export function dayTargets(
     protein,
     fat,
     carb,
-    fiber: req.controls.fiber || req.goals.includes('fiber_focus') ? (req.norms.get('fiber') ?? 0) * scale : 0,
+    fiber:
+      req.controls.fiber || req.goals.includes('fiber_focus') ? (req.norms.get('fiber') ?? 0) * scale : 0,
     micros,
   };
 }

@@ -1,0 +1,144 @@
+import path from 'node:path';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Plan } from '@korvanel/core/model/plan';
+import { requestForm, type FormOptions } from '../../test/requestForms.ts';
+import { GenerationFoods } from './foodData.ts';
+import { isDishLike } from './menu.ts';
+import { MicroWeek, upperLimits } from './micros.ts';
+import { loadSolver } from './portions.ts';
+import { generatePlan, type GeneratorDeps } from './planner.ts';
+import { readGenerationRequest } from './request.ts';
+import { checkTotals, dayTargets } from './targets.ts';
+
+const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
+let deps: GeneratorDeps;
+beforeAll(async () => {
+  deps = { highs: await loadSolver(), foods: await GenerationFoods.fromFile(fixture) };
+});
+
+const plan = (o: FormOptions): Plan => generatePlan(deps, readGenerationRequest(requestForm(o)), 'ru');
+const itemsOf = (p: Plan): string[] =>
+  p.days.flatMap((d) => [...d.meals.values()].flatMap((m) => m.items.map((i) => i.food)));
+const daysWith = (p: Plan, id: string): number =>
+  p.days.filter((d) => [...d.meals.values()].some((m) => m.items.some((i) => i.food === id))).length;
+
+/** The micronutrients' shares of their norms on the plan's average (supplements included), each up to 1, summed. */
+function coverage(p: Plan): number {
+  let n = 0;
+  for (const [key, norm] of p.norms) {
+    if (['kcal', 'protein', 'fat', 'carb', 'fiber'].includes(key) || norm <= 0) continue;
+    const sum = p.days.reduce(
+      (a, d) => a + (d.totals.get(key) ?? 0) + d.supplements.reduce((b, s) => b + (s.n.get(key) ?? 0), 0),
+      0,
+    );
+    n += Math.min(1, sum / p.days.length / Math.min(norm, key === 'vitC' ? 250 : Infinity));
+  }
+  return n;
+}
+
+describe('micronutrients', () => {
+  it('reaches more of the norms when vitamins and minerals are balanced than when they are not', () => {
+    const off: FormOptions = { controls: { ctrl_vitamins: false, ctrl_minerals: false } as never };
+    const on = coverage(plan({ days: 14 }));
+    expect(on).toBeGreaterThan(coverage(plan({ days: 14, ...off })) + 0.2);
+    expect(on).toBeGreaterThan(14);
+  });
+
+  it('keeps food and supplements together under the upper limits', () => {
+    const p = plan({
+      days: 7,
+      supplements: { taking: ['vitamin_a', 'zinc_supp'], doses: { vitamin_a: 1500 } },
+    });
+    for (const d of p.days) {
+      for (const [key, limit] of Object.entries(upperLimits)) {
+        const supp = d.supplements.reduce((a, s) => a + (s.n.get(key) ?? 0), 0);
+        expect((d.totals.get(key) ?? 0) + supp).toBeLessThanOrEqual(limit * 1.01);
+      }
+    }
+  });
+
+  it('aims each day at what the week still lacks, less the supplements, within food’s reach', () => {
+    const req = readGenerationRequest(requestForm({ supplements: { taking: ['vitamin_d3'] } }));
+    const week = new MicroWeek(req, new Map([['vitD', 2000]]), deps.foods.db.keys);
+    const floor = (day: number, key: string): number => week.targets(day).find((t) => t.key === key)!.floor;
+    expect(floor(0, 'vitD')).toBe(0);
+    // the cholesterol control asks 500 mg of vitamin C; food aims at 250 of it
+    expect(req.norms.get('vitC')).toBe(500);
+    expect(floor(0, 'vitC')).toBe(250);
+    week.record(
+      0,
+      new Map([
+        ['vitC', 0],
+        ['calcium', 2000],
+      ]),
+    );
+    expect(floor(1, 'vitC')).toBe(400);
+    expect(floor(1, 'calcium')).toBe(600);
+    expect(week.targets(1).find((t) => t.key === 'vitD')!.cap).toBe(2000);
+    // a new week starts from nothing
+    week.record(7, new Map());
+    expect(floor(7, 'vitC')).toBe(250);
+  });
+});
+
+describe('styles, regions and variety', () => {
+  it.each<[string, FormOptions, (id: string) => boolean]>([
+    [
+      'pescatarian plans no meat or poultry',
+      { style: 'pescatarian' },
+      (id) => deps.foods.get(id)!.info.cats.has('meat'),
+    ],
+  ])('%s', (_, o, banned) => {
+    expect(itemsOf(plan({ ...o, days: 7 })).filter(banned)).toEqual([]);
+  });
+
+  it.each<[string, FormOptions]>([
+    ['keto', { style: 'keto' }],
+    ['high-protein', { style: 'high_protein' }],
+  ])('moves the macronutrient targets of %s and meets them every day', (_, o) => {
+    const req = readGenerationRequest(requestForm({ ...o, days: 7 }));
+    const base = dayTargets(readGenerationRequest(requestForm({ days: 7 })), 0);
+    const t = dayTargets(req, 0);
+    expect(t.kcal).toBe(base.kcal);
+    if (o.style === 'keto') {
+      expect(t.carb).toBeCloseTo((0.15 * t.kcal) / 4, 5);
+      expect(t.fat).toBeGreaterThan(1.5 * base.fat);
+    } else expect(t.protein).toBeCloseTo(1.2 * base.protein, 5);
+    generatePlan(deps, req, 'ru').days.forEach((d, i) => {
+      expect(checkTotals(d.totals, dayTargets(req, (req.startWeekday + i) % 7)).misses).toEqual([]);
+    });
+  });
+
+  it('puts the foods typical of the chosen region forward', () => {
+    const japan = plan({ days: 28, regions: ['japan'] });
+    const russia = plan({ days: 28, regions: ['russia'] });
+    expect(daysWith(japan, 'rice_boiled')).toBeGreaterThan(daysWith(japan, 'buckwheat_boiled'));
+    expect(daysWith(russia, 'buckwheat_boiled')).toBeGreaterThan(daysWith(russia, 'rice_boiled'));
+  });
+
+  it('puts grains, legumes and dairy down in a paleo plan', () => {
+    const share = (p: Plan): number => {
+      const all = itemsOf(p);
+      const group = (id: string): string => deps.foods.get(id)!.info.group;
+      return all.filter((id) => ['grain', 'legume', 'dairy'].includes(group(id))).length / all.length;
+    };
+    expect(share(plan({ days: 14, style: 'paleo' }))).toBeLessThan(0.9 * share(plan({ days: 14 })));
+  });
+
+  it('brings no dish on more than 3 days of a week at the default variety', () => {
+    const cap = 3;
+    const p = plan({ days: 14 });
+    for (let w = 0; w < 2; w++) {
+      const count = new Map<string, number>();
+      for (const d of p.days.slice(w * 7, w * 7 + 7)) {
+        const seen = new Set(
+          [...d.meals.values()]
+            .flatMap((m) => m.items.map((i) => i.food))
+            .filter((id) => isDishLike(deps.foods.get(id)!)),
+        );
+        for (const id of seen) count.set(id, (count.get(id) ?? 0) + 1);
+      }
+      expect(Math.max(...count.values())).toBeLessThanOrEqual(cap);
+    }
+  });
+});
