@@ -49,7 +49,10 @@ const profiles: [string, FormOptions][] = [
   ['pescatarian female 7d', { sex: 'female', weightKg: 64, heightCm: 168, style: 'pescatarian' }],
   ['keto male 7d', { style: 'keto' }],
   ['mediterranean 50 28d', { age: 50, style: 'mediterranean', days: 28 }],
-  ['japanese female 7d', { sex: 'female', weightKg: 55, heightCm: 160, style: 'japanese', regions: ['japan'] }],
+  [
+    'japanese female 7d',
+    { sex: 'female', weightKg: 55, heightCm: 160, style: 'japanese', regions: ['japan'] },
+  ],
   ['paleo male 7d', { style: 'paleo', weightKg: 85 }],
   ['high_protein gym 7d', { style: 'high_protein', workouts: [1, 0, 1, 0, 1, 0, 0] }],
   ['russia nordic 7d', { style: 'nordic', regions: ['russia'] }],
