@@ -6,6 +6,7 @@ import { REGIONS, SLOTS, type CuratedTables } from './curated.ts';
 import { AA_KEYS, AA_NORMS_PER_KG, NUTRIENT_KEYS, VALUE_KEYS } from './nutrients.ts';
 import { REPO_ROOT } from './paths.ts';
 import { resolveFood, type ResolvedFood } from './resolve.ts';
+import { computeDishes, loadRetention } from './recipes.ts';
 import type { Sources } from './sources.ts';
 
 /** Tags set from the values: 400 mg cholesterol and 1,200 mg sodium per 100 g. */
@@ -29,6 +30,8 @@ export interface BuildResult {
   synonymsRu: Record<string, string[]>;
   nameAliases: Record<string, string>;
   resolved: ResolvedFood[];
+  /** Dishes computed from their recipes. */
+  dishes: ResolvedFood[];
   problems: string[];
 }
 
@@ -47,6 +50,30 @@ function checkAliases(pairs: [string, string][], ids: Set<string>, what: string,
   }
 }
 
+/**
+ * Amino acids per gram of protein for each class: the mean over the base foods of the class with
+ * exact values and at least 1 g of protein ("other" over all of them), rounded as the asset holds it.
+ */
+export function classProfiles(resolved: readonly ResolvedFood[]): Map<string, number[]> {
+  const rows = new Map<string, number[][]>();
+  for (const r of resolved) {
+    const protein = r.values.get('protein') ?? 0;
+    if (!r.aa || r.missing.length > 0 || protein < 1) continue;
+    const per = r.aa.map((x) => x / protein);
+    for (const cls of [r.food.aa, 'other']) {
+      const list = rows.get(cls) ?? [];
+      list.push(per);
+      rows.set(cls, list);
+    }
+  }
+  return new Map(
+    [...rows.entries()].map(([cls, list]) => [
+      cls,
+      AA_KEYS.map((_, i) => roundToStep(list.reduce((s, row) => s + row[i]!, 0) / list.length, 0.01)),
+    ]),
+  );
+}
+
 /** Builds every output in memory; `problems` lists what stops the outputs from being written. */
 export function build(tables: CuratedTables, sources: Sources): BuildResult {
   const problems: string[] = [];
@@ -62,10 +89,18 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
   checkAliases(tables.aliases, ids, 'aliases.json', problems);
   checkAliases(tables.nameAliases, ids, 'name_aliases.json', problems);
 
+  const profiles = classProfiles(resolved);
+  const dishes = computeDishes(
+    tables.dishes ?? [],
+    resolved,
+    () => loadRetention(sources.dir),
+    profiles,
+    problems,
+  );
+
   const foods: [string, Record<string, unknown>][] = [];
   const aaReal: [string, number[]][] = [];
-  const profiles = new Map<string, number[][]>();
-  for (const r of resolved) {
+  for (const r of [...resolved, ...dishes]) {
     const f = r.food;
     if (r.missing.length > 0) {
       problems.push(
@@ -84,18 +119,7 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
     const cats = [...f.cats];
     if ((v.get('chol') ?? 0) >= HIGH_CHOL_MG) cats.push('high_chol');
     if ((v.get('sodium') ?? 0) >= HIGH_SALT_MG) cats.push('high_salt');
-    const protein = v.get('protein')!;
-    if (r.aa) {
-      aaReal.push([f.id, r.aa.map((x) => roundToStep(x, 1))]);
-      if (protein >= 1) {
-        const per = r.aa.map((x) => x / protein);
-        for (const cls of [f.aa, 'other']) {
-          const list = profiles.get(cls) ?? [];
-          list.push(per);
-          profiles.set(cls, list);
-        }
-      }
-    }
+    if (r.aa) aaReal.push([f.id, r.aa.map((x) => roundToStep(x, 1))]);
     const obj: Record<string, unknown> = {
       n: NUTRIENT_KEYS.map((k) => stored(v.get(k)!)),
       sodium: stored(v.get('sodium')!),
@@ -118,40 +142,36 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
     if (!profiles.has(f.aa))
       problems.push(`${f.file} ${f.id}: amino-acid class "${f.aa}" has no food with amino acids`);
   }
-  const classProfiles = [...profiles.entries()].map(([cls, rows]): [string, Record<string, number>] => [
-    cls,
-    record(
-      AA_KEYS.map((k, i) => [k, roundToStep(rows.reduce((s, row) => s + row[i]!, 0) / rows.length, 0.01)]),
-    ),
-  ]);
+  const all = [...tables.foods, ...dishes.map((d) => d.food)];
   const full = (row: Record<string, number>): Record<string, number> =>
     record(REGIONS.map((k) => [k, row[k] ?? 0]));
   const foodDb = {
     keys: [...NUTRIENT_KEYS],
     aa_keys: [...AA_KEYS],
-    aa_class_profiles: record(classProfiles),
+    aa_class_profiles: record(
+      [...profiles.entries()].map(([cls, row]) => [cls, record(AA_KEYS.map((k, i) => [k, row[i]!]))]),
+    ),
     aa_norms_per_kg: record(AA_KEYS.map((k) => [k, AA_NORMS_PER_KG[k]])),
     aa_real: record(aaReal),
     region_defaults: record(tables.regionDefaults.map(([g, row]) => [g, full(row)])),
-    region_overrides: record(
-      tables.foods.flatMap((f) => (f.regions ? [[f.id, full(f.regions)] as const] : [])),
-    ),
+    region_overrides: record(all.flatMap((f) => (f.regions ? [[f.id, full(f.regions)] as const] : []))),
     aliases: record(tables.aliases),
     foods: record(foods),
   };
   const planData = {
     // The plan data's fallback norms are the app's built-in defaults.
     norms: record(DEFAULT_NORMS),
-    sets: record(SLOTS.map((s) => [s, tables.foods.filter((f) => f.slots.includes(s)).map((f) => f.id)])),
+    sets: record(SLOTS.map((s) => [s, all.filter((f) => f.slots.includes(s)).map((f) => f.id)])),
   };
   return {
     foodDb,
     planData,
-    namesRu: record(tables.foods.map((f) => [f.id, f.ru])),
-    namesEn: record(tables.foods.map((f) => [f.id, f.en])),
-    synonymsRu: record(tables.foods.filter((f) => f.syn.length > 0).map((f) => [f.id, f.syn])),
+    namesRu: record(all.map((f) => [f.id, f.ru])),
+    namesEn: record(all.map((f) => [f.id, f.en])),
+    synonymsRu: record(all.filter((f) => f.syn.length > 0).map((f) => [f.id, f.syn])),
     nameAliases: record(tables.nameAliases),
     resolved,
+    dishes,
     problems,
   };
 }

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { regionKeys } from '@korvanel/core/food/dietPrefs';
 import { FOOD_KINDS, MEAL_ROLES, MEAL_SLOTS } from '@korvanel/core/food/mealParts';
+import { readRecipe, type CuratedDish } from './recipes.ts';
 
 export const GROUPS = [
   'dairy',
@@ -76,6 +77,8 @@ export interface CuratedFood {
 
 export interface CuratedTables {
   foods: CuratedFood[];
+  /** Dishes computed from their recipes, after the base foods in the asset. */
+  dishes?: CuratedDish[];
   aliases: [string, string][];
   nameAliases: [string, string][];
   regionDefaults: [string, Record<string, number>][];
@@ -127,9 +130,13 @@ function readFood(
   defaults: { [k: string]: Json },
   file: string,
   portionLabels: Set<string>,
+  recipe = false,
 ): CuratedFood {
   if (!isObj(raw)) fail(file, 'a food must be an object');
-  const f: { [k: string]: Json } = { ...defaults, ...raw };
+  // A dish's values, group and amino-acid class follow from its ingredients unless it names them.
+  const f: { [k: string]: Json } = recipe
+    ? { group: 'other', aa: 'other', kind: 'dish', ...defaults, ...raw, src: null }
+    : { ...defaults, ...raw };
   const id = f.id;
   if (typeof id !== 'string' || !ID_RE.test(id)) fail(file, `bad identifier ${JSON.stringify(id)}`);
   const where = `${file} ${id}`;
@@ -139,7 +146,8 @@ function readFood(
     return v;
   };
   let src: CuratedSource;
-  if (isObj(f.src)) {
+  if (recipe) src = 'recipe';
+  else if (isObj(f.src)) {
     const b = f.src.between;
     const fat = f.src.fat;
     if (!Array.isArray(b) || b.length !== 2 || typeof fat !== 'number')
@@ -208,6 +216,28 @@ function readFood(
   };
 }
 
+/** Reads the recipe files; each dish shares the base foods' members and adds its recipe. */
+function readRecipes(dir: string, portionLabels: Set<string>): CuratedDish[] {
+  if (!fs.existsSync(dir)) return [];
+  const dishes: CuratedDish[] = [];
+  const files = fs
+    .readdirSync(dir)
+    .filter((f) => f.endsWith('.json'))
+    .sort();
+  for (const name of files) {
+    const doc = readJson(path.join(dir, name));
+    if (!isObj(doc) || !Array.isArray(doc.dishes))
+      fail(`recipes/${name}`, 'expected an object with "dishes"');
+    const defaults = isObj(doc.defaults) ? doc.defaults : {};
+    for (const raw of doc.dishes) {
+      const food = readFood(raw, defaults, name, portionLabels, true);
+      const merged = { ...defaults, ...(raw as { [k: string]: Json }) };
+      dishes.push({ food, ...readRecipe(merged, food, `recipes/${name} ${food.id}`) });
+    }
+  }
+  return dishes;
+}
+
 /** Reads every table of data/food and checks what can be checked without the sources. */
 export function readCurated(dir: string, portionLabels: Set<string>): CuratedTables {
   const foods: CuratedFood[] = [];
@@ -221,12 +251,13 @@ export function readCurated(dir: string, portionLabels: Set<string>): CuratedTab
     const defaults = isObj(doc.defaults) ? doc.defaults : {};
     for (const raw of doc.foods) foods.push(readFood(raw, defaults, name, portionLabels));
   }
+  const dishes = readRecipes(path.join(dir, 'recipes'), portionLabels);
   const ids = new Set<string>();
-  for (const f of foods) {
+  for (const f of [...foods, ...dishes.map((d) => d.food)]) {
     if (ids.has(f.id)) fail(f.file, `identifier ${f.id} stands twice`);
     ids.add(f.id);
   }
-  for (const f of foods)
+  for (const f of [...foods, ...dishes.map((d) => d.food)])
     for (const p of f.pairs) if (!ids.has(p)) fail(`${f.file} ${f.id}`, `pairs with unknown food ${p}`);
   const pairsOf = (file: string): [string, string][] => {
     const doc = readJson(path.join(dir, file));
@@ -244,6 +275,7 @@ export function readCurated(dir: string, portionLabels: Set<string>): CuratedTab
   });
   return {
     foods,
+    dishes,
     aliases: pairsOf('aliases.json'),
     nameAliases: pairsOf('name_aliases.json'),
     regionDefaults,

@@ -37,12 +37,13 @@ function main(): number {
   // The asset must read whole with the loader the app and the server use.
   const check = new FoodDb();
   check.loadFromJson(parseJson(assetText(result.foodDb)));
-  if (check.foods.size !== tables.foods.length) {
-    console.error(`The loader read ${check.foods.size} of ${tables.foods.length} foods; nothing written.`);
+  const count = tables.foods.length + result.dishes.length;
+  if (check.foods.size !== count) {
+    console.error(`The loader read ${check.foods.size} of ${count} foods; nothing written.`);
     return 1;
   }
   writeOutputs(result);
-  console.log(`\nWrote ${tables.foods.length} foods.`);
+  console.log(`\nWrote ${tables.foods.length} base foods and ${result.dishes.length} dishes from recipes.`);
   return 0;
 }
 

@@ -1,0 +1,129 @@
+// Dishes against their recipes: the committed values rebuilt from the committed ingredients, every
+// ingredient a base food, and the tags and identifier words that the app reads from a dish.
+import fs from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { probioticPortions } from '@korvanel/core/food/alternatives';
+import { FoodDb } from '@korvanel/core/food/foodDb';
+import { isCookedFoodId } from '@korvanel/core/food/foodNames';
+import { parseJson } from '@korvanel/core/json/parse';
+import { CURATED_DIR, OUTPUTS, portionLabels } from './build.ts';
+import { COMPUTED_TAGS, readCurated, type CuratedFood } from './curated.ts';
+import { AA_KEYS, NUTRIENT_KEYS, type ValueKey } from './nutrients.ts';
+import { computeDish, loadRetention, retentionCode, type CuratedDish } from './recipes.ts';
+import type { ResolvedFood } from './resolve.ts';
+
+const asset = JSON.parse(fs.readFileSync(OUTPUTS.foodDb, 'utf8')) as {
+  foods: Record<string, { n: number[]; sodium: number; cats: string[]; group: string; aa: string }>;
+  aa_real: Record<string, number[]>;
+  aa_class_profiles: Record<string, Record<string, number>>;
+};
+const db = new FoodDb();
+db.loadFromJson(parseJson(fs.readFileSync(OUTPUTS.foodDb, 'utf8')));
+const tables = readCurated(CURATED_DIR, portionLabels());
+const dishes = tables.dishes ?? [];
+const baseById = new Map(tables.foods.map((f) => [f.id, f]));
+const retention = loadRetention(path.join(import.meta.dirname, 'fixtures'));
+const profiles = new Map(
+  Object.entries(asset.aa_class_profiles).map(([cls, row]) => [cls, AA_KEYS.map((k) => row[k]!)]),
+);
+
+/** A base food as the committed asset holds it, in the form the recipe computation takes. */
+function committed(food: CuratedFood): ResolvedFood {
+  const a = asset.foods[food.id]!;
+  const values = new Map<ValueKey, number>(NUTRIENT_KEYS.map((k, i) => [k, a.n[i]!]));
+  values.set('sodium', a.sodium);
+  return {
+    food,
+    values,
+    origin: new Map(),
+    from: new Map(),
+    aa: asset.aa_real[food.id] ?? null,
+    missing: [],
+  };
+}
+
+const dish = (id: string): CuratedDish => {
+  const d = dishes.find((x) => x.food.id === id);
+  if (!d) throw new Error(`no dish ${id}`);
+  return d;
+};
+
+/** Dishes of each method whose retention codes the fixture table holds. */
+const REBUILT = [
+  'borscht',
+  'salad_shuba',
+  'pelmeni',
+  'kotlety',
+  'kasha_oat_milk',
+  'syrniki',
+  'pirozhki_cabbage',
+];
+
+describe('dishes from recipes', () => {
+  it('keeps a nutrient after cooking as the retention factor and the yield say', () => {
+    // 100 g raw ground beef with 270 mg potassium, broiled (code 603: 85 %), 73 g cooked.
+    const beef = committed(baseById.get('beef_minced')!);
+    beef.values.set('potassium', 270);
+    const patty: CuratedDish = {
+      ...dish('kotlety'),
+      method: 'fry',
+      yield: 0.73,
+      ing: [['beef_minced', 100]],
+      retn: { beef_minced: 603 },
+    };
+    const r = computeDish(patty, new Map([['beef_minced', beef]]), retention, profiles);
+    expect(r.values.get('potassium')).toBeCloseTo(314.4, 1);
+    // Protein has no factor: all of it stays, concentrated by the water lost.
+    expect(r.values.get('protein')).toBeCloseTo((beef.values.get('protein')! * 100) / 73, 6);
+  });
+
+  it.each(REBUILT)('%s matches its committed values', (id) => {
+    const d = dish(id);
+    const base = new Map(d.ing.map(([i]) => [i, committed(baseById.get(i)!)]));
+    for (const r of base.values())
+      expect(retention.has(retentionCode(d, r)) || retentionCode(d, r) === 0, `${id} ${r.food.id}`).toBe(
+        true,
+      );
+    const r = computeDish(d, base, retention, profiles);
+    const a = asset.foods[id]!;
+    NUTRIENT_KEYS.forEach((k, i) => {
+      // The committed ingredients are rounded to 0.001 per 100 g.
+      expect(Math.abs(r.values.get(k)! - a.n[i]!), `${id} ${k}`).toBeLessThanOrEqual(0.002 + 1e-4 * a.n[i]!);
+    });
+    expect(r.values.get('sodium')).toBeCloseTo(a.sodium, 1);
+    expect(a.group).toBe(r.food.group);
+    expect(a.aa).toBe(r.food.aa);
+  });
+
+  it('builds every dish from base foods and carries their allergen tags', () => {
+    expect(dishes.length).toBeGreaterThanOrEqual(250);
+    for (const d of dishes) {
+      const own = new Set(asset.foods[d.food.id]!.cats);
+      expect(d.food.kind, d.food.id).toBe('dish');
+      for (const [i] of d.ing) {
+        const f = baseById.get(i);
+        expect(f, `${d.food.id}: ${i}`).toBeDefined();
+        for (const c of f!.cats)
+          if (!(COMPUTED_TAGS as readonly string[]).includes(c))
+            expect(own.has(c), `${d.food.id} ${c} from ${i}`).toBe(true);
+      }
+    }
+    expect(asset.foods.pelmeni!.cats).toEqual(expect.arrayContaining(['gluten', 'meat', 'pork', 'eggs']));
+    expect(asset.foods.kasha_oat_milk!.cats).toContain('dairy');
+  });
+
+  it('names dishes so that the app treats them as what they are', () => {
+    const soupWords =
+      /(soup|borsch|shchi|solyanka|ukha|broth|bouillon|okroshka|rassolnik|kharcho|minestrone|gazpacho)/;
+    for (const d of dishes) {
+      const id = d.food.id;
+      // The food log would salt a cooked dish once more.
+      if (d.ing.some(([i]) => i === 'salt')) expect(isCookedFoodId(id), id).toBe(false);
+      if (d.food.file === 'soups.json') expect(id, id).toMatch(soupWords);
+      // Heated curd keeps no live cultures.
+      const curd = d.ing.some(([i]) => /^(tvorog|cottage|quark|curd)/.test(i));
+      if (curd && d.method !== 'none') expect(probioticPortions(db, id, 150), id).toBe(0);
+    }
+  });
+});
