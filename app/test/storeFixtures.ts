@@ -16,7 +16,9 @@ import { UserProfile } from '@korvanel/core/model/userProfile';
 import { MemoryDeviceChannel } from '../src/platform/device/memory.ts';
 import { MemoryPrefs, memoryPrefsOpener } from '../src/platform/prefs/memory.ts';
 import type { PrefValue } from '../src/platform/prefs/types.ts';
+import { MemoryNotifications } from '../src/platform/notifications/memory.ts';
 import { Analytics } from '../src/services/analytics.ts';
+import { WorkoutReminders } from '../src/services/workoutReminders.ts';
 import { ApiClient, DeviceIdentity } from '../src/services/apiClient.ts';
 import { AppState } from '../src/store/appState.ts';
 import type { StorePorts } from '../src/store/state.ts';
@@ -47,6 +49,7 @@ export function testPorts(
   openPrefs: StorePorts['openPrefs'],
   clock: Clock,
   random: () => number = sequence(),
+  notifications: MemoryNotifications = new MemoryNotifications(),
 ): StorePorts {
   const foodDb = new FoodDb();
   const baseUrl = 'http://127.0.0.1:9/api';
@@ -61,6 +64,7 @@ export function testPorts(
       foodDb,
       planGenerator: new PlanGenerator(foodDb),
       readAsset: fixtureAssets,
+      reminders: new WorkoutReminders(notifications, clock),
     },
   };
 }

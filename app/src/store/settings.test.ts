@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import type { PrefValue } from '../platform/prefs/types.ts';
+import { MemoryNotifications } from '../platform/notifications/memory.ts';
 import { openStore, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 
@@ -72,6 +73,49 @@ describe('home and workouts-tab blocks', () => {
     expect(list(prefs, 'sportBlocksDisabled')).toEqual(['garden']);
     s.setSportBlockOrder(s.sportBlockOrder, false);
     expect(list(prefs, 'sportBlocksDisabled')).toEqual([]);
+  });
+});
+
+describe('the workout reminder switch', () => {
+  /** A store whose profile trains on Mondays (1.25 h) and Thursdays, on Tuesday 16 June 2026 at 07:00. */
+  async function withReminders() {
+    const notifications = new MemoryNotifications();
+    const clock = new FakeClock(new Date(2026, 5, 16, 7, 0));
+    const prefs = new MemoryPrefs();
+    const s = new AppState(testPorts(memoryPrefsOpener(prefs), clock, undefined, notifications));
+    await s.restore();
+    s.profile.setWeekWorkout(0, 'gym');
+    s.profile.week_hours[0] = 1.25;
+    s.profile.setWeekWorkout(3, 'run');
+    let notified = 0;
+    s.subscribe(() => notified++);
+    return { s, prefs, notifications, notified: () => notified };
+  }
+  const settled = () => new Promise((r) => setTimeout(r, 0));
+
+  it('off: the reminders are cancelled, no permission is asked, the store notifies at once', async () => {
+    const { s, prefs, notifications, notified } = await withReminders();
+    s.setWorkoutReminderEnabled(false);
+    expect(notified()).toBe(1);
+    expect(prefs.getBool('workoutReminderEnabled')).toBe(false);
+    await s.ports.services.reminders.reschedule(s);
+    expect(notifications.log).not.toContain('requestPermission');
+    expect(notifications.log.filter((c) => c.startsWith('schedule'))).toEqual([]);
+    expect(notifications.log).toContain('cancel 106');
+    expect(notifications.pending.size).toBe(0);
+  });
+
+  it('on: the permission is asked and the coming workout days are scheduled', async () => {
+    const { s, notifications } = await withReminders();
+    s.localeId = 'en';
+    s.setWorkoutReminderEnabled(true);
+    await settled();
+    await s.ports.services.reminders.reschedule(s);
+    expect(notifications.log).toContain('requestPermission');
+    expect([...notifications.pending.keys()].sort()).toEqual([102, 106]);
+    expect(notifications.pending.get(106)?.body).toBe(
+      `Today: ${s.profile.workoutTitleFor(0, 'en')}, 75 min 💪`,
+    );
   });
 });
 

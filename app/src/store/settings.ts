@@ -138,10 +138,8 @@ export class SettingsOps {
     this.workoutReminderEnabled = on;
     this._saveKeys(K.workoutReminderEnabled);
     const reminders = this.ports.services.reminders;
-    if (reminders !== undefined) {
-      if (on) void reminders.requestPermission();
-      void reminders.reschedule(this);
-    }
+    if (on) void reminders.requestPermission();
+    void reminders.reschedule(this);
     this.notifyListeners();
   }
 

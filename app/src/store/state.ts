@@ -17,6 +17,7 @@ import type { DeviceChannel } from '../platform/device/types.ts';
 import type { Prefs, PrefsOpener } from '../platform/prefs/types.ts';
 import type { Analytics } from '../services/analytics.ts';
 import type { ApiClient } from '../services/apiClient.ts';
+import type { WorkoutReminders } from '../services/workoutReminders.ts';
 import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
 import type { StoredSleep } from './sleepRecord.ts';
 
@@ -33,15 +34,8 @@ export interface StorePorts {
     readonly foodDb: FoodDb;
     readonly planGenerator: PlanGenerator;
     readonly readAsset: AssetReader;
-    /** The workout reminders; without them the reminder switch only stores its value. */
-    readonly reminders?: ReminderService;
+    readonly reminders: Pick<WorkoutReminders, 'requestPermission' | 'reschedule'>;
   };
-}
-
-/** What the reminder switch asks of the workout reminders (neither call is awaited). */
-export interface ReminderService {
-  requestPermission(): Promise<void>;
-  reschedule(store: AppState): Promise<void>;
 }
 
 export type Listener = () => void;

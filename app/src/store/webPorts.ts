@@ -9,6 +9,7 @@ import { webDeviceChannel } from '../platform/device/web.ts';
 import { openWebPrefs } from '../platform/prefs/web.ts';
 import { Analytics } from '../services/analytics.ts';
 import { ApiClient } from '../services/apiClient.ts';
+import { WorkoutReminders } from '../services/workoutReminders.ts';
 import type { StorePorts } from './state.ts';
 
 let sharedApi: ApiClient | undefined;
@@ -26,6 +27,7 @@ export function webStorePorts(readAsset: AssetReader = fetchAsset): StorePorts {
       foodDb: FoodDb.instance,
       planGenerator: PlanGenerator.instance,
       readAsset,
+      reminders: WorkoutReminders.instance,
     },
   };
 }

@@ -75,8 +75,8 @@ export abstract class PrefsBase implements Prefs {
     return true;
   }
   /**
-   * Removes and writes key by key; the view changes within this one call. A platform with
-   * transactions overrides it to commit the whole change at once.
+   * Removes and writes key by key within this one call, so the view changes at once; a store that
+   * commits each turn's writes in one transaction (the browser's) commits the whole change at once.
    */
   replaceAll(entries: Iterable<readonly [string, PrefValue]>, keep: ReadonlySet<string>): Promise<void> {
     const checked: [string, PrefValue][] = [];
