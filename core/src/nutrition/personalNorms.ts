@@ -1,6 +1,7 @@
 // A profile's daily norms of 21 nutrients: the baseline that sex, age, weight, calories and weekly
 // workouts give, raised by the person's diet goals. Pure and uncached: every caller builds it afresh,
 // so an edited profile never shows a stale norm.
+import type { UserProfile } from '../model/userProfile.ts';
 import { clamp } from '../num/clamp.ts';
 import { roundTo50 } from '../num/round.ts';
 import {
@@ -81,19 +82,20 @@ export class NormEntry {
 }
 
 /** What the norms read of a profile. */
-export interface NormsProfile {
-  readonly sex: string;
-  readonly age: number;
-  readonly weight_kg: number;
-  readonly activity: number;
-  readonly goal: string;
-  readonly diet_goals: Iterable<string>;
-  readonly ctrl_cholesterol: boolean;
-  readonly week_pattern: readonly string[];
-  readonly caloriesTarget: number;
-  readonly bmr: number;
-  readonly trainingHoursPerWeek: number;
-}
+export type NormsProfile = Pick<
+  UserProfile,
+  | 'sex'
+  | 'age'
+  | 'weight_kg'
+  | 'activity'
+  | 'goal'
+  | 'diet_goals'
+  | 'ctrl_cholesterol'
+  | 'week_pattern'
+  | 'caloriesTarget'
+  | 'bmr'
+  | 'trainingHoursPerWeek'
+>;
 
 /** The inputs of the computation proper. */
 export interface NormInputs {
