@@ -120,7 +120,7 @@ describe('dishes from recipes', () => {
       const id = d.food.id;
       // The food log would salt a cooked dish once more.
       if (d.ing.some(([i]) => i === 'salt')) expect(isCookedFoodId(id), id).toBe(false);
-      if (d.food.file === 'soups.json') expect(id, id).toMatch(soupWords);
+      if (d.food.file.startsWith('soups')) expect(id, id).toMatch(soupWords);
       // Heated curd keeps no live cultures.
       const curd = d.ing.some(([i]) => /^(tvorog|cottage|quark|curd)/.test(i));
       if (curd && d.method !== 'none') expect(probioticPortions(db, id, 150), id).toBe(0);
