@@ -20,6 +20,7 @@ import { MemoryNotifications } from '../src/platform/notifications/memory.ts';
 import { Analytics } from '../src/services/analytics.ts';
 import { WorkoutReminders } from '../src/services/workoutReminders.ts';
 import { ApiClient, DeviceIdentity } from '../src/services/apiClient.ts';
+import { GenerationService } from '../src/services/generationService.ts';
 import { AppState } from '../src/store/appState.ts';
 import type { StorePorts } from '../src/store/state.ts';
 
@@ -61,6 +62,7 @@ export function testPorts(
     services: {
       api: new ApiClient(baseUrl, { identity: new DeviceIdentity() }),
       analytics: new Analytics({ clock, baseUrl }),
+      generation: new GenerationService(baseUrl, { identity: new DeviceIdentity() }),
       foodDb,
       planGenerator: new PlanGenerator(foodDb),
       readAsset: fixtureAssets,

@@ -3,14 +3,19 @@
 // entry below. The rest of the app imports the store from here.
 
 import { BackupOps } from './backup.ts';
+import { DayPlanOps } from './dayPlan.ts';
 import { EpochOps } from './epoch.ts';
 import { FoodLogOps } from './foodLog.ts';
+import { LabAdjustmentOps } from './labAdjustments.ts';
+import { NormOps } from './norms.ts';
 import { PersistenceOps } from './persistence.ts';
+import { PlanLifecycleOps } from './planLifecycle.ts';
 import { ProfileOps } from './profiles.ts';
 import { RestoreOps } from './restore.ts';
 import { SettingsOps } from './settings.ts';
 import { AppState } from './state.ts';
 import { StepOps } from './steps.ts';
+import { WorkoutOps } from './workouts.ts';
 
 const concerns = [
   PersistenceOps,
@@ -21,6 +26,11 @@ const concerns = [
   SettingsOps,
   ProfileOps,
   BackupOps,
+  DayPlanOps,
+  WorkoutOps,
+  LabAdjustmentOps,
+  NormOps,
+  PlanLifecycleOps,
 ];
 
 for (const ops of concerns) {

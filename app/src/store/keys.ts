@@ -614,7 +614,7 @@ export const K = {
     () => new Map(),
     jsonMap(
       (x) => new Set(arrayOf(x).map((n) => truncatedOf(n) ?? fail('not a number'))),
-      plain((set: ReadonlySet<number>) => [...set]),
+      plain((set: ReadonlySet<number>) => [...set].sort((a, b) => a - b)),
     ),
   ),
 

@@ -17,6 +17,7 @@ import type { DeviceChannel } from '../platform/device/types.ts';
 import type { Prefs, PrefsOpener } from '../platform/prefs/types.ts';
 import type { Analytics } from '../services/analytics.ts';
 import type { ApiClient } from '../services/apiClient.ts';
+import type { GenerationService } from '../services/generationService.ts';
 import type { WorkoutReminders } from '../services/workoutReminders.ts';
 import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
 import type { StoredSleep } from './sleepRecord.ts';
@@ -31,6 +32,8 @@ export interface StorePorts {
   readonly services: {
     readonly api: ApiClient;
     readonly analytics: Analytics;
+    /** Plans and recalculated days from the product's server. */
+    readonly generation: GenerationService;
     readonly foodDb: FoodDb;
     readonly planGenerator: PlanGenerator;
     readonly readAsset: AssetReader;

@@ -9,6 +9,7 @@ import { webDeviceChannel } from '../platform/device/web.ts';
 import { openWebPrefs } from '../platform/prefs/web.ts';
 import { Analytics } from '../services/analytics.ts';
 import { ApiClient } from '../services/apiClient.ts';
+import { GenerationService } from '../services/generationService.ts';
 import { WorkoutReminders } from '../services/workoutReminders.ts';
 import type { StorePorts } from './state.ts';
 
@@ -24,6 +25,7 @@ export function webStorePorts(readAsset: AssetReader = fetchAsset): StorePorts {
     services: {
       api: sharedApi,
       analytics: Analytics.instance,
+      generation: GenerationService.instance,
       foodDb: FoodDb.instance,
       planGenerator: PlanGenerator.instance,
       readAsset,
