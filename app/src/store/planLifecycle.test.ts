@@ -1,5 +1,5 @@
 // The life cycle without the server: the tracker stub, the modes and the end of a plan. Generation
-// against the real server is tested in server/src/routes/storeGeneration.app.test.ts.
+// against the real server is tested in planGeneration.server.test.ts.
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { dateKey, localDate } from '@korvanel/core/dates/localDate';

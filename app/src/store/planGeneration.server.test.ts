@@ -1,19 +1,19 @@
-// The app's store generating its plan on this server: the real generation service, transport and
-// server on loopback, a temporary SQLite file and the test food database.
+// The store generating its plan on the product's server: the real generation service, transport
+// and server on loopback, a temporary SQLite file and the server's test food database.
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
-import { DeviceIdentity } from '../../../app/src/services/apiClient.ts';
-import { GenerationService } from '../../../app/src/services/generationService.ts';
-import { MemoryPrefs, memoryPrefsOpener } from '../../../app/src/platform/prefs/memory.ts';
-import { AppState } from '../../../app/src/store/appState.ts';
-import { refusedRoot } from '../../../app/test/httpServer.ts';
-import { testPorts } from '../../../app/test/storeFixtures.ts';
-import { buildApp, defaultLimits, type ServerLimits } from '../app.ts';
-import { freshConfig, sqlite } from '../../test/backends.ts';
+import { DeviceIdentity } from '../services/apiClient.ts';
+import { GenerationService } from '../services/generationService.ts';
+import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
+import { AppState } from './appState.ts';
+import { refusedRoot } from '../../test/httpServer.ts';
+import { testPorts } from '../../test/storeFixtures.ts';
+import { buildApp, defaultLimits, type ServerLimits } from '../../../server/src/app.ts';
+import { freshConfig, sqlite } from '../../../server/test/backends.ts';
 
-const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
+const fixture = path.join(import.meta.dirname, '../../../server/test/fixtures/food_db.json');
 const TIMEOUT = 60_000;
 
 const open: FastifyInstance[] = [];
