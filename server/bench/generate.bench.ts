@@ -48,6 +48,7 @@ const profiles: [string, FormOptions][] = [
   ['vegan male 7d', { dietType: 'vegan' }],
   ['pescatarian female 7d', { sex: 'female', weightKg: 64, heightCm: 168, style: 'pescatarian' }],
   ['keto male 7d', { style: 'keto' }],
+  ['keto female 28d', { sex: 'female', weightKg: 68, heightCm: 166, goal: 'lose', style: 'keto', days: 28 }],
   ['mediterranean 50 28d', { age: 50, style: 'mediterranean', days: 28 }],
   [
     'japanese female 7d',

@@ -2,6 +2,7 @@ import type { Highs } from 'highs';
 import type { MealFood } from './foodData.ts';
 import { isProteinBooster } from './mealTemplates.ts';
 import type { Menu } from './menu.ts';
+import type { MicroTarget } from './micros.ts';
 import { portionCost, roundPortions, solvePortions, type MealBand, type PortionItem } from './portions.ts';
 import type { SlotKey } from './request.ts';
 import { checkTotals, type DayTargets, type Tolerances } from './targets.ts';
@@ -115,6 +116,8 @@ interface Attempt {
   /** The cost of the energy and macronutrient misses alone. */
   macroCost: number;
   ok: boolean;
+  /** Within the tolerances every finished day must keep to. */
+  fine: boolean;
 }
 
 function maxFoods(slot: SlotKey): number {
@@ -144,9 +147,11 @@ function solveWith(highs: Highs, foods: MealFood[][], shares: readonly SlotShare
   const { items, bands } = layout(foods, shares, t);
   const continuous = solvePortions(highs, items, bands, t) ?? items.map((it) => it.typical);
   const grams = roundPortions(items, continuous, bands, t);
-  const ok = checkTotals(totalsOf(items, grams), t, aim).misses.length === 0;
+  const totals = totalsOf(items, grams);
+  const ok = checkTotals(totals, t, aim).misses.length === 0;
+  const fine = checkTotals(totals, t).misses.length === 0;
   const macroCost = portionCost(items, grams, bands, { ...t, micros: [] });
-  return { foods, grams, cost: portionCost(items, grams, bands, t), macroCost, ok };
+  return { foods, grams, cost: portionCost(items, grams, bands, t), macroCost, ok, fine };
 }
 
 /**
@@ -169,6 +174,13 @@ function solveAttempt(
   return { ...plain, cost: portionCost(items, plain.grams, bands, t) };
 }
 
+/** Meeting the aim beats keeping within the final tolerances, which beats neither; then the lower cost. */
+function better(a: Attempt, b: Attempt): boolean {
+  const rank = (x: Attempt): number => (x.ok ? 2 : x.fine ? 1 : 0);
+  if (rank(a) !== rank(b)) return rank(a) > rank(b);
+  return a.ok ? a.cost < b.cost : a.macroCost < b.macroCost;
+}
+
 /**
  * The meals of one day for the given slots: foods chosen first, portions solved and rounded.
  * A day that misses its targets gets a further food where it falls short (protein, or energy),
@@ -182,10 +194,10 @@ export function buildDay(
   t: DayTargets,
 ): PlannedDay {
   let best: Attempt | undefined;
-  // with vitamins and minerals to balance, a first choice that meets the targets is compared with
-  // a second one, which often gives more of what the week lacks
-  const tries = t.micros.length > 0 ? 2 : 1;
-  for (let attempt = 0; attempt < 4 && (best?.ok !== true || attempt < tries); attempt++) {
+  // a day that no choice of foods brings within the final tolerances gets a few more choices
+  const enough = (attempt: number): boolean =>
+    best !== undefined && (best.ok || (attempt >= 4 && (best.fine || attempt >= 8)));
+  for (let attempt = 0; !enough(attempt); attempt++) {
     const today = new Set<string>();
     const foods = shares.map(({ slot }) => {
       const meal = menu.compose(slot, day, today);
@@ -200,14 +212,9 @@ export function buildDay(
       if (next.cost >= current.cost && !next.ok) break;
       current = next;
     }
-    if (
-      best === undefined ||
-      (current.ok && !best.ok) ||
-      (current.ok && best.ok && current.cost < best.cost) ||
-      (!current.ok && !best.ok && current.macroCost < best.macroCost)
-    )
-      best = current;
+    if (best === undefined || better(current, best)) best = current;
   }
+  if (best !== undefined) best = enrich(highs, menu, day, best, shares, t);
   const out: PlannedDay = new Map();
   let j = 0;
   shares.forEach(({ slot }, m) => {
@@ -253,6 +260,82 @@ function grow(
     if (f === undefined) continue;
     today.add(f.id);
     return a.foods.map((meal, i) => (i === m ? [...meal, f] : meal));
+  }
+  return undefined;
+}
+
+const enrichRoles = new Set(['topping', 'salad', 'snack', 'fruit', 'drink', 'side']);
+
+/**
+ * On a day that meets its targets but falls well short of a vitamin or mineral, adds a food
+ * rich in it (a topping, a salad, a handful of seeds, a drink) to a meal with room for one, as
+ * long as the day still meets its targets and the whole costs less.
+ */
+function enrich(
+  highs: Highs,
+  menu: Menu,
+  day: number,
+  a: Attempt,
+  shares: readonly SlotShare[],
+  t: DayTargets,
+): Attempt {
+  let current = a;
+  const today = new Set(a.foods.flat().map((f) => f.id));
+  for (let round = 0; round < 3 && current.ok; round++) {
+    const { items } = layout(current.foods, shares, t);
+    // the nutrients furthest below their floors first
+    const short = t.micros
+      .map((m, k) => {
+        let sum = 0;
+        items.forEach((it, j) => (sum += ((it.micro[k] ?? 0) * (current.grams[j] ?? 0)) / 100));
+        return { m, short: m.floor > 0 ? 1 - sum / m.floor : 0 };
+      })
+      .filter((x) => x.short > 0.25)
+      .sort((x, y) => y.short - x.short)
+      .slice(0, 3);
+    const next = short.reduce<Attempt | undefined>(
+      (found, { m }) => found ?? enrichWith(highs, menu, day, current, shares, t, today, m),
+      undefined,
+    );
+    if (next === undefined) return current;
+    current = next;
+  }
+  return current;
+}
+
+function enrichWith(
+  highs: Highs,
+  menu: Menu,
+  day: number,
+  current: Attempt,
+  shares: readonly SlotShare[],
+  t: DayTargets,
+  today: Set<string>,
+  m: MicroTarget,
+): Attempt | undefined {
+  const rich = (f: MealFood): boolean =>
+    f.role !== undefined &&
+    enrichRoles.has(f.role) &&
+    !menu.atRepeatCap(f, day) &&
+    ((f.info.n[m.index] ?? 0) * typicalGrams(f)) / 100 >= 0.25 * m.floor;
+  const order = shares
+    .map((s, i) => ({ i, share: s.share, size: current.foods[i]!.length }))
+    .filter(({ i, size }) => size < maxFoods(shares[i]!.slot))
+    .sort((x, y) => x.size - y.size || y.share - x.share)
+    .slice(0, 2);
+  for (const { i } of order) {
+    const f = menu.extra(shares[i]!.slot, day, current.foods[i]!, today, rich);
+    if (f === undefined) continue;
+    const next = solveAttempt(
+      highs,
+      current.foods.map((meal, x) => (x === i ? [...meal, f] : meal)),
+      shares,
+      t,
+    );
+    if (next.ok && next.cost < current.cost) {
+      today.add(f.id);
+      return next;
+    }
   }
   return undefined;
 }

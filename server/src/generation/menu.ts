@@ -56,9 +56,12 @@ export interface MenuOptions {
 /** How many days of any 7 in a row a dish may come on, by the menu's variety. */
 const repeatCaps: Readonly<Record<string, number>> = { max: 2, complex: 3, simple: 4, minimal: 5 };
 
-/** What a person counts as a dish of its own: a cooked dish, a main, a side or a salad. */
+/**
+ * What a person counts as a dish of its own: a cooked dish, a main or a side; a tomato or a
+ * cucumber beside them is not.
+ */
 export function isDishLike(f: MealFood): boolean {
-  return f.isDish || f.role === 'main' || f.role === 'side' || f.role === 'base' || f.role === 'salad';
+  return f.isDish || f.role === 'main' || f.role === 'side' || f.role === 'base';
 }
 
 const isCurd = (f: MealFood): boolean => f.id.startsWith('tvorog');
@@ -112,6 +115,11 @@ export class Menu {
     this.wants = wants;
   }
 
+  /** Whether a dish came as often in the 7 days before `day` as the variety allows. */
+  atRepeatCap(f: MealFood, day: number): boolean {
+    return isDishLike(f) && this.daysInWeek(f.id, day) >= this.repeatCap;
+  }
+
   /** The days, of the 7 before `day`, on which the food came. */
   private daysInWeek(id: string, day: number): number {
     return (this.history.get(id) ?? []).filter((d) => d < day && day - d < 7).length;
@@ -137,7 +145,7 @@ export class Menu {
     w /= 1 + 3 * recent;
     if (today.has(f.id)) w *= 0.1;
     // a dish that came as often as the variety allows this week waits, unless nothing else fits
-    if (isDishLike(f) && !today.has(f.id) && this.daysInWeek(f.id, day) >= this.repeatCap) w *= 1e-4;
+    if (!today.has(f.id) && this.atRepeatCap(f, day)) w *= 1e-4;
     w *= this.taste.get(f.id) ?? 1;
     if (this.wants !== undefined) w *= this.wants(f);
     const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));

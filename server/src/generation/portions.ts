@@ -212,20 +212,44 @@ export function solvePortions(
   });
 }
 
-/** The solver's objective in plain arithmetic, for comparing rounded portions. */
-export function portionCost(
+/** The sums a cost is made of: macronutrients, micronutrients, meal energy and the portion term. */
+interface CostSums {
+  sum: number[];
+  micro: number[];
+  meal: number[];
+  portion: number;
+}
+
+const portionTerm = (it: PortionItem, g: number): number =>
+  (weight.portion * Math.abs(g - it.typical)) / Math.max(10, it.typical);
+
+function sumsOf(
   items: readonly PortionItem[],
   grams: readonly number[],
   meals: readonly MealBand[],
   t: DayTargets,
-): number {
-  const sum = [0, 0, 0, 0, 0];
-  const mealKcal = meals.map(() => 0);
-  items.forEach((it, j) => {
-    const g = (grams[j] ?? 0) / 100;
-    for (let k = 0; k < 5; k++) sum[k]! += it.per100[k]! * g;
-    if (it.meal < mealKcal.length) mealKcal[it.meal]! += it.per100[0] * g;
-  });
+): CostSums {
+  const out: CostSums = {
+    sum: [0, 0, 0, 0, 0],
+    micro: t.micros.map(() => 0),
+    meal: meals.map(() => 0),
+    portion: 0,
+  };
+  items.forEach((it, j) => addItem(out, it, grams[j] ?? 0, 1));
+  return out;
+}
+
+/** Adds (sign 1) or takes away (sign −1) one item at `g` grams. */
+function addItem(s: CostSums, it: PortionItem, g: number, sign: number): void {
+  const x = (sign * g) / 100;
+  for (let k = 0; k < 5; k++) s.sum[k]! += it.per100[k]! * x;
+  for (let k = 0; k < s.micro.length; k++) s.micro[k]! += (it.micro[k] ?? 0) * x;
+  if (it.meal < s.meal.length) s.meal[it.meal]! += it.per100[0] * x;
+  s.portion += sign * portionTerm(it, g);
+}
+
+function costOfSums(s: CostSums, meals: readonly MealBand[], t: DayTargets): number {
+  const { sum } = s;
   const rel = (v: number, target: number): number => (target > 0 ? (v - target) / target : 0);
   let c = 0;
   c += weight.kcal * Math.abs(rel(sum[0]!, t.kcal));
@@ -240,20 +264,26 @@ export function portionCost(
   c += outside * Math.max(0, Math.abs(rel(sum[2]!, t.fat)) - bands.fat);
   c += outside * Math.max(0, Math.abs(rel(sum[3]!, t.carb)) - bands.carb);
   t.micros.forEach((m, k) => {
-    let sumK = 0;
-    items.forEach((it, j) => (sumK += ((it.micro[k] ?? 0) * (grams[j] ?? 0)) / 100));
-    if (m.floor > 0) c += weight.micro * Math.max(0, Math.min(1, (m.floor - sumK) / m.floor));
-    if (Number.isFinite(m.cap)) c += (weight.limit * Math.max(0, sumK - m.cap)) / Math.max(1e-6, m.cap);
+    const v = s.micro[k] ?? 0;
+    if (m.floor > 0) c += weight.micro * Math.max(0, Math.min(1, (m.floor - v) / m.floor));
+    if (Number.isFinite(m.cap)) c += (weight.limit * Math.max(0, v - m.cap)) / Math.max(1e-6, m.cap);
   });
   const scale = Math.max(1, t.kcal);
   meals.forEach((band, m) => {
-    const e = mealKcal[m] ?? 0;
+    const e = s.meal[m] ?? 0;
     c += (weight.meal / scale) * (Math.max(0, band.lo - e) + Math.max(0, e - band.hi));
   });
-  items.forEach((it, j) => {
-    c += (weight.portion * Math.abs((grams[j] ?? 0) - it.typical)) / Math.max(10, it.typical);
-  });
-  return c;
+  return c + s.portion;
+}
+
+/** The solver's objective in plain arithmetic, for comparing rounded portions. */
+export function portionCost(
+  items: readonly PortionItem[],
+  grams: readonly number[],
+  meals: readonly MealBand[],
+  t: DayTargets,
+): number {
+  return costOfSums(sumsOf(items, grams, meals, t), meals, t);
 }
 
 function snap(g: number, it: PortionItem): number {
@@ -273,14 +303,23 @@ export function roundPortions(
   const out = items.map((it, j) => snap(grams[j] ?? it.typical, it));
   const fits = (j: number, g: number): boolean =>
     g > 0 && g >= items[j]!.lo - 1e-9 && g <= items[j]!.hi + 1e-9;
-  const costWith = (moves: readonly [number, number][]): number => {
-    const prev = moves.map(([j]) => out[j]!);
-    for (const [j, g] of moves) out[j] = g;
-    const c = portionCost(items, out, meals, t);
-    moves.forEach(([j], i) => (out[j] = prev[i]!));
-    return c;
+  // the sums of the current portions, moved by each candidate step instead of summed afresh
+  let sums = sumsOf(items, out, meals, t);
+  const moved = (moves: readonly [number, number][]): CostSums => {
+    const s: CostSums = {
+      sum: [...sums.sum],
+      micro: [...sums.micro],
+      meal: [...sums.meal],
+      portion: sums.portion,
+    };
+    for (const [j, g] of moves) {
+      addItem(s, items[j]!, out[j]!, -1);
+      addItem(s, items[j]!, g, 1);
+    }
+    return s;
   };
-  let best = portionCost(items, out, meals, t);
+  const costWith = (moves: readonly [number, number][]): number => costOfSums(moved(moves), meals, t);
+  let best = costOfSums(sums, meals, t);
   for (let iter = 0; iter < 80; iter++) {
     let bestMoves: [number, number][] | undefined;
     let bestCost = best - 1e-9;
@@ -309,6 +348,7 @@ export function roundPortions(
       });
     }
     if (bestMoves === undefined) break;
+    sums = moved(bestMoves);
     for (const [j, g] of bestMoves) out[j] = g;
     best = bestCost;
   }

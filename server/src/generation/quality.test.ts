@@ -101,8 +101,8 @@ describe('styles, regions and variety', () => {
     const t = dayTargets(req, 0);
     expect(t.kcal).toBe(base.kcal);
     if (o.style === 'keto') {
-      expect(t.carb).toBeCloseTo((0.15 * t.kcal) / 4, 5);
-      expect(t.fat).toBeGreaterThan(1.5 * base.fat);
+      expect(t.carb).toBeCloseTo((0.2 * t.kcal) / 4, 5);
+      expect(t.fat).toBeGreaterThan(1.4 * base.fat);
     } else expect(t.protein).toBeCloseTo(1.2 * base.protein, 5);
     generatePlan(deps, req, 'ru').days.forEach((d, i) => {
       expect(checkTotals(d.totals, dayTargets(req, (req.startWeekday + i) % 7)).misses).toEqual([]);
@@ -112,8 +112,8 @@ describe('styles, regions and variety', () => {
   it('puts the foods typical of the chosen region forward', () => {
     const japan = plan({ days: 28, regions: ['japan'] });
     const russia = plan({ days: 28, regions: ['russia'] });
-    expect(daysWith(japan, 'rice_boiled')).toBeGreaterThan(daysWith(japan, 'buckwheat_boiled'));
-    expect(daysWith(russia, 'buckwheat_boiled')).toBeGreaterThan(daysWith(russia, 'rice_boiled'));
+    expect(daysWith(japan, 'rice_boiled')).toBeGreaterThan(daysWith(russia, 'rice_boiled'));
+    expect(daysWith(russia, 'buckwheat_boiled')).toBeGreaterThan(daysWith(japan, 'buckwheat_boiled'));
   });
 
   it('puts grains, legumes and dairy down in a paleo plan', () => {

@@ -143,6 +143,7 @@ export const styles: Readonly<Record<string, Style>> = {
       [(f) => (f.info.n[3] ?? 0) >= 20, 0.1],
       [(f) => (f.info.n[3] ?? 0) < 6, 2],
       [isProteinRich, 1.4],
+      [(f) => (f.info.n[0] ?? 0) > 0 && ((f.info.n[2] ?? 0) * 9) / (f.info.n[0] ?? 1) >= 0.5, 2.5],
     ],
   },
   paleo: {
@@ -210,22 +211,23 @@ export function styleFactor(req: GenerationRequest, f: MealFood): number {
 
 /**
  * The day's protein, fat and carbohydrate for the style, at the same energy: keto holds
- * carbohydrate to 15 % of the energy and lifts protein by a quarter, fat filling the rest;
+ * carbohydrate to a fifth of the energy (a third of the usual) and lifts protein by 30 % (up to
+ * 1.6 g/kg), fat filling the rest;
  * high-protein lifts protein by
- * a fifth at the cost of carbohydrate.
+ * a fifth (up to 2 g/kg) at the cost of carbohydrate.
  */
 export function styleMacros(
   req: GenerationRequest,
   m: { kcal: number; protein: number; fat: number; carb: number },
 ): { protein: number; fat: number; carb: number } {
   if (req.dietTypePlan === 'keto') {
-    const protein = m.protein * 1.25;
-    const carb = Math.min(m.carb, (0.15 * m.kcal) / 4);
+    const protein = Math.max(m.protein, Math.min(1.3 * m.protein, 1.6 * req.weightKg));
+    const carb = Math.min(m.carb, (0.2 * m.kcal) / 4);
     const fat = Math.max(m.fat, (m.kcal - 4 * protein - 4 * carb) / 9);
     return { protein, fat, carb };
   }
   if (req.dietTypePlan === 'high_protein') {
-    const protein = m.protein * 1.2;
+    const protein = Math.max(m.protein, Math.min(1.2 * m.protein, 2 * req.weightKg));
     return { protein, fat: m.fat, carb: Math.max(0.3 * m.carb, m.carb - (protein - m.protein)) };
   }
   return m;
