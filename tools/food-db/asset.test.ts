@@ -198,6 +198,9 @@ describe('the food database asset', () => {
     ['almonds', 'vitE', 25.63, 'sr28:12061'],
     ['pumpkin_seeds', 'magnesium', 592, 'sr28:12014'],
     ['dark_chocolate', 'iron', 11.9, 'sr28:19904'],
+    // vitamin K picked from the same food in another table, over a similar food or a below-limit reading
+    ['smetana_15', 'vitK', 0.7, 'sr28:01178'],
+    ['semolina_porridge', 'vitK', 0.1, 'sr28:08103'],
   ])('%s has %s %s as %s gives it', (id, key, expected) => {
     expect(value(id, key)).toBeCloseTo(expected, 2);
   });
