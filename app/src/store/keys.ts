@@ -14,6 +14,7 @@ import { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
 import { Plan } from '@korvanel/core/model/plan';
 import { ProfileReadError, UserProfile } from '@korvanel/core/model/userProfile';
 import type { PrefType, PrefValue } from '../platform/prefs/types.ts';
+import { SleepEntry } from '../services/sleep.ts';
 import { HOME_BLOCK_IDS, SPORT_BLOCK_IDS } from './blockOrder.ts';
 import {
   arrayOf,
@@ -31,7 +32,6 @@ import {
   textOf,
   truncatedOf,
 } from './codecs.ts';
-import { sleepFromJson, sleepToJson } from './sleepRecord.ts';
 import type { AppState } from './state.ts';
 
 export type KeyScope = 'global' | 'profile';
@@ -314,7 +314,10 @@ export const K = {
     'full',
     'sleepByDate',
     () => new Map(),
-    jsonMap(sleepFromJson, kept(sleepToJson)),
+    jsonMap(
+      (x) => SleepEntry.fromJson(x),
+      kept((e: SleepEntry) => ({ ...e.toJson() })),
+    ),
   ),
   weightByDate: field(
     'weightByDate',

@@ -3,6 +3,7 @@ import { FakeClock } from '@korvanel/core/dates/clock';
 import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
 import { ProfileMeta } from '@korvanel/core/model/diary';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
+import { SleepEntry } from '../services/sleep.ts';
 import { realisticState, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 import { FULL_SAVE_GLOBAL, FULL_SAVE_PROFILE } from './keys.ts';
@@ -123,7 +124,7 @@ describe('the full save', () => {
     const prefs = new MemoryPrefs();
     const s = await restoredStore(prefs);
     const before = prefs.keys().length;
-    s.sleepByDate.set('2026-06-15', { start: 1, end: 2, source: 'manual' });
+    s.sleepByDate.set('2026-06-15', new SleepEntry(new Date(1), new Date(2), 'manual'));
     s._persistSleep();
     s._persistSavedDiets();
     expect(prefs.keys().slice(before)).toEqual(['sleepByDate', 'savedDietsV1']);

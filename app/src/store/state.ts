@@ -18,9 +18,9 @@ import type { Prefs, PrefsOpener } from '../platform/prefs/types.ts';
 import type { Analytics } from '../services/analytics.ts';
 import type { ApiClient } from '../services/apiClient.ts';
 import type { GenerationService } from '../services/generationService.ts';
+import type { SleepEntry } from '../services/sleep.ts';
 import type { WorkoutReminders } from '../services/workoutReminders.ts';
 import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
-import type { StoredSleep } from './sleepRecord.ts';
 
 /** What the store needs from outside; tests hand it memory ports and a fake clock. */
 export interface StorePorts {
@@ -108,7 +108,7 @@ export class AppState {
   foodSuggestDefault!: string;
   frequentFoodScores!: Map<string, number>;
   nutrientViewMode!: string;
-  sleepByDate!: Map<string, StoredSleep>;
+  sleepByDate!: Map<string, SleepEntry>;
   sleepGoalMinutes!: number;
   sleepAutoEnabled!: boolean;
   sleepUseHealth!: boolean;
