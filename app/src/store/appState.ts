@@ -4,6 +4,7 @@
 
 import { BackupOps } from './backup.ts';
 import { DayPlanOps } from './dayPlan.ts';
+import { DayHistoryOps } from './dayHistory.ts';
 import { EpochOps } from './epoch.ts';
 import { FoodLogOps } from './foodLog.ts';
 import { LabAdjustmentOps } from './labAdjustments.ts';
@@ -16,12 +17,15 @@ import { SettingsOps } from './settings.ts';
 import { AppState } from './state.ts';
 import { StepOps } from './steps.ts';
 import { WorkoutOps } from './workouts.ts';
+import { SupplementOps } from './supplements.ts';
 
 const concerns = [
   PersistenceOps,
   RestoreOps,
   EpochOps,
   FoodLogOps,
+  SupplementOps,
+  DayHistoryOps,
   StepOps,
   SettingsOps,
   ProfileOps,

@@ -117,8 +117,7 @@ export class DayPlanOps {
 
   /** After a change of the date's marks: its day history is kept with the day's nutrients, then saved. */
   _marksChanged(this: AppState, date: Date): void {
-    const record = (this as { _recordDayHistory?: (d: Date) => void })._recordDayHistory;
-    record?.call(this, date);
+    this._recordDayHistory(date);
     this._persist();
     this.notifyListeners();
   }
