@@ -18,7 +18,7 @@ const sqlite = backends.find((b) => b.name === 'SQLite')!;
 function payload(o: Record<string, unknown>): ReadonlyMap<string, JsonValue> {
   const v = parseJson(JSON.stringify(o));
   if (!isJsonObject(v)) throw new Error('not an object');
-  return v as ReadonlyMap<string, JsonValue>;
+  return v;
 }
 
 const food = (name: string) =>

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dateKey, localDate } from '@korvanel/core/dates/localDate';
 import { parseJson, type JsonValue } from '@korvanel/core/json/parse';
+import { isJsonObject, type JsonObject } from '@korvanel/core/json/read';
 import { Plan, PlanDay } from '@korvanel/core/model/plan';
 import { SupplementDb } from '@korvanel/core/nutrition/supplements';
 import { openStore } from '../../test/storeFixtures.ts';
@@ -18,9 +19,15 @@ async function store(norms: Record<string, number>, food: Record<string, number>
   s.profile.diet_start = date;
   s.dayOverrideByDate.set(
     dateKey(date),
-    parseJson(JSON.stringify({ day: 1, meals: {}, totals: food })) as Map<string, JsonValue>,
+    obj({ day: 1, meals: {}, totals: food }) as ReadonlyMap<string, JsonValue>,
   );
   return opened;
+}
+
+function obj(o: unknown): JsonObject {
+  const v = parseJson(JSON.stringify(o));
+  if (!isJsonObject(v)) throw new Error('not an object');
+  return v;
 }
 
 const checkedEvents = (prefs: MemoryPrefs) => {
@@ -30,9 +37,7 @@ const checkedEvents = (prefs: MemoryPrefs) => {
 };
 
 const line = (id: string, n: Record<string, number>) =>
-  PlanDay.fromJson(
-    parseJson(JSON.stringify({ day: 1, meals: {}, supplements: [{ id, name: id, dose: '', n }] })),
-  ).supplements[0]!;
+  PlanDay.fromJson(obj({ day: 1, meals: {}, supplements: [{ id, name: id, dose: '', n }] })).supplements[0]!;
 
 describe('the suggested dose', () => {
   it.each<[string, string, Record<string, number>, Record<string, number>, number]>([
@@ -98,18 +103,16 @@ describe('taken supplements', () => {
   it('the nutrients of the day: plan lines once, extras by the table, unknown marks nothing', async () => {
     const { s } = await store({ vitD: 600, magnesium: 400 });
     const day = PlanDay.fromJson(
-      parseJson(
-        JSON.stringify({
-          day: 1,
-          meals: {},
-          totals: { vitD: 100 },
-          supplements: [
-            { id: 'vitamin_d3', name: 'D3', dose: '2000 МЕ', n: { vitD: 2000 } },
-            { id: 'herbal_tea', name: 'Чай', dose: '1', n: { kcal: 2 } },
-            { id: 'zinc_plan', name: 'Zn', dose: '1', n: { zinc: 10 } },
-          ],
-        }),
-      ),
+      obj({
+        day: 1,
+        meals: {},
+        totals: { vitD: 100 },
+        supplements: [
+          { id: 'vitamin_d3', name: 'D3', dose: '2000 МЕ', n: { vitD: 2000 } },
+          { id: 'herbal_tea', name: 'Чай', dose: '1', n: { kcal: 2 } },
+          { id: 'zinc_plan', name: 'Zn', dose: '1', n: { zinc: 10 } },
+        ],
+      }),
     );
     for (const id of ['vitamin_d3', 'herbal_tea', 'mystery']) s.toggleSupplementTaken(date, id);
     s.addExtraSupplement(date, 'vitamin_d3');
