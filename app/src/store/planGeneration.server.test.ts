@@ -179,4 +179,25 @@ describe('generating the plan from the store', () => {
     },
     TIMEOUT,
   );
+
+  it(
+    'a backup imported while the plan is on its way drops it',
+    async () => {
+      const port = await freePort();
+      await serve(port);
+      const { s, prefs } = await storeFor(port);
+      s.profile.weight_kg = 61;
+      const backup = s.exportBackupJson();
+      s.profile.weight_kg = 95;
+      const pending = s.finishOnboarding();
+      expect(await s.importBackupJson(backup)).toBe(true);
+
+      expect(await pending).toBe(false);
+      expect(s.generating).toBe(false);
+      expect(s.plan).toBeNull();
+      expect(s.profile.weight_kg).toBe(61);
+      expect(prefs.has('planJson')).toBe(false);
+    },
+    TIMEOUT,
+  );
 });
