@@ -1,11 +1,26 @@
+import { createHash } from 'node:crypto';
+import fs from 'node:fs';
+import path from 'node:path';
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const apiTarget = process.env.KORVANEL_API_TARGET ?? 'http://127.0.0.1:8080';
 
+// The data assets are fetched under an address that changes with their content, so an updated app
+// never runs on an older copy that a browser kept.
+function assetVersion(): string {
+  const hash = createHash('sha256');
+  for (const name of ['food_db.json', 'plan_data.json']) {
+    const file = path.join(import.meta.dirname, 'public/assets', name);
+    if (fs.existsSync(file)) hash.update(fs.readFileSync(file));
+  }
+  return hash.digest('hex').slice(0, 12);
+}
+
 export default defineConfig({
   root: import.meta.dirname,
+  define: { __ASSET_VERSION__: JSON.stringify(assetVersion()) },
   plugins: [
     react(),
     VitePWA({

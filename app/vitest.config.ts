@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
+  define: { __ASSET_VERSION__: JSON.stringify('test') },
   test: {
     name: 'app',
     root: import.meta.dirname,
