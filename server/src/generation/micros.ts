@@ -88,6 +88,9 @@ export interface MicroTarget {
   readonly index: number;
   /** What the day's food should give (a floor). */
   readonly floor: number;
+  /** One day's need, the unit in which a shortfall is costed, so that a debt carried from earlier
+   * days weighs as much per milligram as the day's own. */
+  readonly need: number;
   /** What the day's food may give at most; Infinity where there is no limit. */
   readonly cap: number;
 }
@@ -129,6 +132,7 @@ export class MicroWeek {
         key,
         index: this.vectorKeys.indexOf(key),
         floor: Math.min(cap, Math.max(0.6 * need, Math.min(1.6 * need, owed))),
+        need,
         cap,
       };
     });

@@ -22,7 +22,7 @@ import { foodName } from '@korvanel/core/food/foodNames';
 import { isRegionKey } from '@korvanel/core/food/dietPrefs';
 import { buildDay, typicalGrams, type PlannedDay, type SlotShare } from './dayBuilder.ts';
 import type { GenerationFoods, MealFood } from './foodData.ts';
-import { MicroWeek } from './micros.ts';
+import { MicroWeek, type MicroTarget } from './micros.ts';
 import { styleFactor } from './styles.ts';
 import { listNames, plannableFoods } from './foodRules.ts';
 import { hashText, Menu, Rng } from './menu.ts';
@@ -77,9 +77,14 @@ function supplementNutrients(req: GenerationRequest): Map<string, number> {
 /**
  * Ranks foods for the day ahead by what a usual portion gives of the nutrients the week lacks,
  * each counted up to one day's need: a food rich in what is missing is drawn up to a few times
- * more often.
+ * more often, and one whose usual portion passes an upper limit much less often.
  */
-function wantsOf(deps: GeneratorDeps, micro: MicroWeek, day: number): (f: MealFood) => number {
+function wantsOf(
+  deps: GeneratorDeps,
+  micro: MicroWeek,
+  day: number,
+  targets: readonly MicroTarget[],
+): (f: MealFood) => number {
   const wants = micro.wants(day);
   const keys = deps.foods.db.keys;
   const terms = [...wants].map(([key, want]) => ({
@@ -98,6 +103,9 @@ function wantsOf(deps: GeneratorDeps, micro: MicroWeek, day: number): (f: MealFo
         gain += want * Math.min(1, ((f.info.n[idx] ?? 0) * grams) / 100 / need);
       }
       factor = Math.min(40, (1 + gain) ** 2.5);
+      // a usual portion that alone would pass what is left under an upper limit is drawn rarely
+      for (const m of targets)
+        if (Number.isFinite(m.cap) && ((f.info.n[m.index] ?? 0) * grams) / 100 > m.cap) factor *= 0.02;
       cache.set(f.id, factor);
     }
     return factor;
@@ -198,7 +206,7 @@ export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: 
     const weekday = (req.startWeekday + i) % 7;
     const t = dayTargets(req, weekday, micro.targets(i));
     const schedule = daySchedule(req, i, t.kcal);
-    menu.setWants(wantsOf(deps, micro, i));
+    menu.setWants(wantsOf(deps, micro, i, t.micros));
     const planned = buildDay(deps.highs, menu, i, schedule.shares, t);
     menu.remember(
       i,
@@ -274,7 +282,9 @@ export function recalcDay(
 ): { meals: Map<string, Meal>; norms_pct: NutrientMap } {
   const req = r.profile;
   const weekday = (req.startWeekday + r.dayIndex) % 7;
-  const full = dayTargets(req, weekday);
+  // the rest of the day aims at one day's vitamins and minerals, less what was eaten
+  const micro = new MicroWeek(req, supplementNutrients(req), deps.foods.db.keys);
+  const full = dayTargets(req, weekday, micro.targets(0));
   const left = remainingTargets(full, r.consumed);
   const meals = new Map<string, Meal>();
   // a day whose energy is (nearly) eaten gets no more meals
@@ -285,6 +295,7 @@ export function recalcDay(
   const total = weights.reduce((a, b) => a + b, 0);
   const shares: SlotShare[] = r.remainingSlots.map((slot, i) => ({ slot, share: weights[i]! / total }));
   const menu = menuFor(deps, req, JSON.stringify([r.dayIndex, r.variant, [...r.consumed], r.remainingSlots]));
+  menu.setWants(wantsOf(deps, micro, 0, left.micros));
   const planned = buildDay(deps.highs, menu, r.dayIndex, shares, left);
   const built = mealsOf(deps, planned);
   const dayTotals = new Map(r.consumed);

@@ -137,7 +137,7 @@ export function solvePortions(
     if (idx.length === 0) return;
     if (m.floor > 0) {
       rows.push({
-        idx: [...idx, slack(weight.micro / m.floor, m.floor)],
+        idx: [...idx, slack(weight.micro / Math.max(m.need, 1e-6), m.floor)],
         val: [...val, 1],
         lo: m.floor,
         hi: highs.infinity,
@@ -265,7 +265,8 @@ function costOfSums(s: CostSums, meals: readonly MealBand[], t: DayTargets): num
   c += outside * Math.max(0, Math.abs(rel(sum[3]!, t.carb)) - bands.carb);
   t.micros.forEach((m, k) => {
     const v = s.micro[k] ?? 0;
-    if (m.floor > 0) c += weight.micro * Math.max(0, Math.min(1, (m.floor - v) / m.floor));
+    if (m.floor > 0)
+      c += (weight.micro * Math.max(0, Math.min(m.floor, m.floor - v))) / Math.max(m.need, 1e-6);
     if (Number.isFinite(m.cap)) c += (weight.limit * Math.max(0, v - m.cap)) / Math.max(1e-6, m.cap);
   });
   const scale = Math.max(1, t.kcal);

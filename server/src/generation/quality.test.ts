@@ -6,8 +6,8 @@ import { GenerationFoods } from './foodData.ts';
 import { isDishLike } from './menu.ts';
 import { MicroWeek, upperLimits } from './micros.ts';
 import { loadSolver } from './portions.ts';
-import { generatePlan, type GeneratorDeps } from './planner.ts';
-import { readGenerationRequest } from './request.ts';
+import { generatePlan, recalcDay, type GeneratorDeps } from './planner.ts';
+import { readGenerationRequest, readRecalcRequest } from './request.ts';
 import { checkTotals, dayTargets } from './targets.ts';
 
 const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
@@ -55,6 +55,25 @@ describe('micronutrients', () => {
         expect((d.totals.get(key) ?? 0) + supp).toBeLessThanOrEqual(limit * 1.01);
       }
     }
+  });
+
+  it('keeps the rest of a day under the upper limits left after what was eaten', () => {
+    const consumed = { kcal: 900, protein: 40, fat: 30, carb: 100, vitA: 2800, zinc: 32 };
+    const { meals } = recalcDay(
+      deps,
+      readRecalcRequest({
+        profile: requestForm(),
+        day_index: 1,
+        consumed,
+        remaining_slots: ['lunch', 'snack2', 'dinner'],
+        variant: 1,
+      }),
+    );
+    const sum = (key: string): number =>
+      [...meals.values()].reduce((a, m) => a + (m.totals?.get(key) ?? 0), 0);
+    expect(sum('kcal')).toBeGreaterThan(1000);
+    expect(consumed.vitA + sum('vitA')).toBeLessThanOrEqual(3000 * 1.01);
+    expect(consumed.zinc + sum('zinc')).toBeLessThanOrEqual(40 * 1.01);
   });
 
   it('aims each day at what the week still lacks, less the supplements, within food’s reach', () => {

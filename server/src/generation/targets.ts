@@ -57,7 +57,7 @@ export function remainingTargets(t: DayTargets, consumed: ReadonlyMap<string, nu
     fiber: left('fiber'),
     micros: t.micros.map((m) => {
       const had = consumed.get(m.key) ?? 0;
-      return { key: m.key, index: m.index, floor: Math.max(0, m.floor - had), cap: Math.max(0, m.cap - had) };
+      return { ...m, floor: Math.max(0, m.floor - had), cap: Math.max(0, m.cap - had) };
     }),
   };
 }
