@@ -14,6 +14,7 @@ import { writeJson } from '@korvanel/core/json/write';
 import { DietFile } from '@korvanel/core/model/dietFile';
 import { UserProfile } from '@korvanel/core/model/userProfile';
 import { MemoryDeviceChannel } from '../src/platform/device/memory.ts';
+import { MemorySleepChannel } from '../src/platform/sleep/memory.ts';
 import { MemoryPrefs, memoryPrefsOpener } from '../src/platform/prefs/memory.ts';
 import type { PrefValue } from '../src/platform/prefs/types.ts';
 import { MemoryNotifications } from '../src/platform/notifications/memory.ts';
@@ -58,7 +59,7 @@ export function testPorts(
     openPrefs,
     clock,
     random,
-    channels: { device: new MemoryDeviceChannel(null) },
+    channels: { device: new MemoryDeviceChannel(null), sleep: new MemorySleepChannel() },
     services: {
       api: new ApiClient(baseUrl, { identity: new DeviceIdentity() }),
       analytics: new Analytics({ clock, baseUrl }),

@@ -6,6 +6,7 @@ import { BackupOps } from './backup.ts';
 import { DayPlanOps } from './dayPlan.ts';
 import { DayHistoryOps } from './dayHistory.ts';
 import { EpochOps } from './epoch.ts';
+import { FluidOps } from './fluids.ts';
 import { FoodLogOps } from './foodLog.ts';
 import { LabAdjustmentOps } from './labAdjustments.ts';
 import { NormOps } from './norms.ts';
@@ -14,6 +15,7 @@ import { PlanLifecycleOps } from './planLifecycle.ts';
 import { ProfileOps } from './profiles.ts';
 import { RestoreOps } from './restore.ts';
 import { SettingsOps } from './settings.ts';
+import { SleepOps } from './sleep.ts';
 import { AppState } from './state.ts';
 import { StepOps } from './steps.ts';
 import { WorkoutOps } from './workouts.ts';
@@ -35,6 +37,8 @@ const concerns = [
   LabAdjustmentOps,
   NormOps,
   PlanLifecycleOps,
+  SleepOps,
+  FluidOps,
 ];
 
 for (const ops of concerns) {

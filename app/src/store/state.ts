@@ -14,11 +14,13 @@ import type { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
 import type { Plan } from '@korvanel/core/model/plan';
 import type { UserProfile } from '@korvanel/core/model/userProfile';
 import type { DeviceChannel } from '../platform/device/types.ts';
+import type { SleepChannel } from '../platform/sleep/types.ts';
 import type { Prefs, PrefsOpener } from '../platform/prefs/types.ts';
 import type { Analytics } from '../services/analytics.ts';
 import type { ApiClient } from '../services/apiClient.ts';
 import type { GenerationService } from '../services/generationService.ts';
 import type { SleepEntry } from '../services/sleep.ts';
+import { SleepTracker } from '../services/sleep.ts';
 import type { WorkoutReminders } from '../services/workoutReminders.ts';
 import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
 
@@ -28,7 +30,7 @@ export interface StorePorts {
   readonly clock: Clock;
   /** Uniform in [0, 1), unseeded (the first-start design draw). */
   readonly random: () => number;
-  readonly channels: { readonly device: DeviceChannel };
+  readonly channels: { readonly device: DeviceChannel; readonly sleep: SleepChannel };
   readonly services: {
     readonly api: ApiClient;
     readonly analytics: Analytics;
@@ -50,6 +52,7 @@ export class AppState {
   readonly ports: StorePorts;
   readonly clock: Clock;
   readonly api: ApiClient;
+  readonly sleepTracker: SleepTracker;
 
   // Field order follows the store's field table; `!` marks fields set from the key registry.
   // Stored records inside collections (log entries, nights, day totals, kept JSON objects) are
@@ -150,6 +153,7 @@ export class AppState {
     this.ports = ports;
     this.clock = ports.clock;
     this.api = ports.services.api;
+    this.sleepTracker = new SleepTracker(ports.channels.sleep);
     resetToDefaults(this, STORE_KEYS);
     this.selectedDate = startOfDay(nowDate(this.clock));
   }

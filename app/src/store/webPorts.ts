@@ -6,6 +6,7 @@ import { FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
 import { fetchAsset } from '../platform/assets/web.ts';
 import { systemClock } from '../platform/clock/web.ts';
 import { webDeviceChannel } from '../platform/device/web.ts';
+import { webSleepChannel } from '../platform/sleep/web.ts';
 import { openWebPrefs } from '../platform/prefs/web.ts';
 import { Analytics } from '../services/analytics.ts';
 import { ApiClient } from '../services/apiClient.ts';
@@ -21,7 +22,7 @@ export function webStorePorts(readAsset: AssetReader = fetchAsset): StorePorts {
     openPrefs: () => openWebPrefs(),
     clock: systemClock,
     random: Math.random,
-    channels: { device: webDeviceChannel },
+    channels: { device: webDeviceChannel, sleep: webSleepChannel },
     services: {
       api: sharedApi,
       analytics: Analytics.instance,
