@@ -200,7 +200,7 @@ export function buildDay(
   for (let attempt = 0; !enough(attempt); attempt++) {
     const today = new Set<string>();
     const foods = shares.map(({ slot }) => {
-      const meal = menu.compose(slot, day, today);
+      const meal = menu.compose(slot, day, today, attempt >= 2);
       for (const f of meal) today.add(f.id);
       return meal;
     });

@@ -20,6 +20,8 @@ export interface Pick {
 export interface Template {
   readonly name: string;
   readonly picks: readonly Pick[];
+  /** Offered only to these eating styles. */
+  readonly onlyFor?: readonly string[];
 }
 
 const kcalOf = (f: MealFood): number => f.info.n[0] ?? 0;
@@ -82,6 +84,17 @@ export const slotTemplates: Readonly<Record<SlotKey, readonly Template[]>> = {
         { roles: ['bread'] },
         { roles: ['salad'], need: (f) => f.isDish || f.info.group === 'veg', optional: true },
         { roles: ['topping'], need: (f) => isDairy(f) && kcalOf(f) < 450, optional: true },
+      ],
+    },
+    {
+      // eggs with vegetables and no bread, for the styles that push bread and porridge far down
+      name: 'eggs_veg',
+      onlyFor: ['paleo', 'keto'],
+      picks: [
+        { roles: ['main'], need: eggLike },
+        { roles: ['salad'], need: (f) => f.isDish || f.info.group === 'veg' },
+        { roles: ['fruit'], optional: true },
+        { roles: ['snack'], optional: true },
       ],
     },
     {

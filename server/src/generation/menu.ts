@@ -51,7 +51,14 @@ export interface MenuOptions {
   curdSweet: boolean;
   /** How the profile's regions, eating style and goals favour a food (1 is neutral). */
   taste?: (f: MealFood) => number;
+  /** The eating style ("diet_type_plan"), for templates offered to some styles only. */
+  style?: string;
+  /** Pass over templates whose required parts the taste pushes far down while others can be filled. */
+  strict?: boolean;
 }
+
+/** Below this the eating style pushes a food far down. */
+const minStrictTaste = 0.15;
 
 /** How many days of any 7 in a row a dish may come on, by the menu's variety. */
 const repeatCaps: Readonly<Record<string, number>> = { max: 2, complex: 3, simple: 4, minimal: 5 };
@@ -185,17 +192,25 @@ export class Menu {
     );
   }
 
-  /** The foods of one meal, or an empty list when no template of the slot can be filled. */
-  compose(slot: SlotKey, day: number, today: ReadonlySet<string>): MealFood[] {
-    const templates = [...slotTemplates[slot]];
+  /**
+   * The foods of one meal, or an empty list when no template of the slot can be filled;
+   * `relaxed` lets a strict style take any template, for a day its own meals cannot balance.
+   */
+  compose(slot: SlotKey, day: number, today: ReadonlySet<string>, relaxed = false): MealFood[] {
+    const templates = slotTemplates[slot].filter(
+      (t) => t.onlyFor === undefined || t.onlyFor.includes(this.options.style ?? 'regular'),
+    );
     // templates in a random order, so that breakfasts and snacks change from day to day
     for (let i = templates.length - 1; i > 0; i--) {
       const j = Math.floor(this.rng.next() * (i + 1));
       [templates[i], templates[j]] = [templates[j]!, templates[i]!];
     }
-    for (const t of templates) {
-      const meal = this.tryTemplate(t, slot, day, today);
-      if (meal !== undefined) return this.withCurdDetails(meal, slot, day, today);
+    // a style such as paleo first passes over porridge and sandwiches, then takes any that fits
+    for (const strict of this.options.strict === true && !relaxed ? [true, false] : [false]) {
+      for (const t of templates) {
+        const meal = this.tryTemplate(t, slot, day, today, strict);
+        if (meal !== undefined) return this.withCurdDetails(meal, slot, day, today);
+      }
     }
     return [];
   }
@@ -227,11 +242,14 @@ export class Menu {
     slot: SlotKey,
     day: number,
     today: ReadonlySet<string>,
+    strict: boolean,
   ): MealFood[] | undefined {
     const chosen: MealFood[] = [];
     for (const pick of t.picks) {
       if (pick.optional === true && this.rng.next() > this.optional) continue;
-      const f = this.fill(pick, slot, day, chosen, today);
+      const found = this.fill(pick, slot, day, chosen, today);
+      const f =
+        strict && found !== undefined && (this.taste.get(found.id) ?? 1) < minStrictTaste ? undefined : found;
       if (f === undefined) {
         if (pick.optional === true) continue;
         return undefined;

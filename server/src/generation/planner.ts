@@ -52,6 +52,9 @@ function tasteOf(deps: GeneratorDeps, req: GenerationRequest): (f: MealFood) => 
   return (f) => (0.35 + 1.3 * deps.foods.prefs.regionTypicality(f.id, regions)) * styleFactor(req, f);
 }
 
+/** Styles that leave whole kinds of meals behind (grains and dairy, or carbohydrate). */
+const strictStyles = new Set(['paleo', 'keto']);
+
 function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Menu {
   return new Menu(plannableFoods(deps.foods, req), new Rng(hashText(seed)), {
     wishList: req.wishList,
@@ -60,6 +63,8 @@ function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Men
     curdSmetana: req.curdSmetana,
     curdSweet: req.curdSweet,
     taste: tasteOf(deps, req),
+    style: req.dietTypePlan,
+    strict: strictStyles.has(req.dietTypePlan),
   });
 }
 

@@ -135,13 +135,13 @@ describe('styles, regions and variety', () => {
     expect(daysWith(russia, 'buckwheat_boiled')).toBeGreaterThan(daysWith(japan, 'buckwheat_boiled'));
   });
 
-  it('puts grains, legumes and dairy down in a paleo plan', () => {
+  it('puts grains, legumes and dairy well down in a paleo plan', () => {
     const share = (p: Plan): number => {
       const all = itemsOf(p);
       const group = (id: string): string => deps.foods.get(id)!.info.group;
       return all.filter((id) => ['grain', 'legume', 'dairy'].includes(group(id))).length / all.length;
     };
-    expect(share(plan({ days: 14, style: 'paleo' }))).toBeLessThan(0.9 * share(plan({ days: 14 })));
+    expect(share(plan({ days: 14, style: 'paleo' }))).toBeLessThan(0.7 * share(plan({ days: 14 })));
   });
 
   it('brings no dish on more than 3 days of a week at the default variety', () => {
