@@ -180,17 +180,17 @@ describe('closed days and streaks', () => {
       'Рис',
       new Map([
         ['kcal', s.dayNormFor(today, 'kcal')],
-        ['protein', 0.7 * protein],
+        ['protein', 0.79 * protein],
       ]),
       'lunch',
       1,
     );
     // spirulina adds protein to the day's totals, not to what was eaten
     s.profile.supplement_doses.set('spirulina', 10);
-    for (let i = 0; i < 3; i++) s.addExtraSupplement(today, 'spirulina');
+    s.addExtraSupplement(today, 'spirulina');
+    const recorded = new Map(s.dayHistory.get(dateKey(today)));
+    expect(recorded.get('protein')).toBeGreaterThanOrEqual(0.8 * protein);
     expect(s.isDayClosed(today)).toBe(false);
-    const recorded = new Map(s.dayHistory.get(dateKey(today))!);
-    recorded.set('protein', protein);
     s.dayHistory.set(dateKey(back(1)), recorded);
     expect(s.isDayClosed(back(1))).toBe(true);
   });
