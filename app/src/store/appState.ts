@@ -8,12 +8,14 @@ import { DayHistoryOps } from './dayHistory.ts';
 import { EpochOps } from './epoch.ts';
 import { FluidOps } from './fluids.ts';
 import { FoodLogOps } from './foodLog.ts';
+import { FoodReplacementOps } from './foodReplacement.ts';
 import { LabAdjustmentOps } from './labAdjustments.ts';
 import { NormOps } from './norms.ts';
 import { PersistenceOps } from './persistence.ts';
 import { PlanLifecycleOps } from './planLifecycle.ts';
 import { ProfileOps } from './profiles.ts';
 import { RestoreOps } from './restore.ts';
+import { SavedDietOps } from './savedDiets.ts';
 import { SettingsOps } from './settings.ts';
 import { SleepOps } from './sleep.ts';
 import { AppState } from './state.ts';
@@ -39,6 +41,8 @@ const concerns = [
   PlanLifecycleOps,
   SleepOps,
   FluidOps,
+  SavedDietOps,
+  FoodReplacementOps,
 ];
 
 for (const ops of concerns) {

@@ -107,6 +107,12 @@ function fail(which: keyof typeof E): never {
   throw new DietFileError(ru, en);
 }
 
+/** The reader's error for an item it refuses, for a writer that meets such an item first. */
+export function invalidItemError(): DietFileError {
+  const [ru, en] = E.item;
+  return new DietFileError(ru, en);
+}
+
 function newerVersion(n: string): never {
   const max = String(DIET_FORMAT_VERSION);
   throw new DietFileError(

@@ -16,6 +16,23 @@ function addInto(totals: NutrientMap, n: ReadonlyMap<string, number>): void {
   for (const [k, v] of n) totals.set(k, (totals.get(k) ?? 0) + v);
 }
 
+/** Whole percentages of every norm that the day's totals reach; a norm of 0 or less counts as met. */
+export function normPercentages(
+  totals: ReadonlyMap<string, number>,
+  norms: ReadonlyMap<string, number>,
+): NutrientMap {
+  const pct: NutrientMap = new Map();
+  for (const [k, norm] of norms) {
+    pct.set(k, norm > 0 ? roundHalfAway(decimalClean(((totals.get(k) ?? 0) / norm) * 100)) : 100);
+  }
+  return pct;
+}
+
+/** Grams of salt, to one decimal, from the totals' sodium in milligrams. */
+export function saltGrams(totals: ReadonlyMap<string, number>): number {
+  return round1(decimalClean((totals.get('sodium') ?? 0) / SODIUM_MG_PER_SALT_G));
+}
+
 /**
  * The plan of a diet file: its JSON form built here and read back through `Plan.fromJson`, so it
  * obeys that reader like any other plan. Days keep their positions; a slot without a known food
@@ -59,17 +76,12 @@ export function toPlan(
         ]),
       );
     }
-    const pct: NutrientMap = new Map();
-    for (const [k, norm] of norms) {
-      pct.set(k, norm > 0 ? roundHalfAway(decimalClean(((dayTotals.get(k) ?? 0) / norm) * 100)) : 100);
-    }
-    const salt = round1(decimalClean((dayTotals.get('sodium') ?? 0) / SODIUM_MG_PER_SALT_G));
     return new Map<string, unknown>([
       ['day', i + 1],
       ['meals', meals],
       ['totals', dayTotals],
-      ['norms_pct', pct],
-      ['salt_g', salt],
+      ['norms_pct', normPercentages(dayTotals, norms)],
+      ['salt_g', saltGrams(dayTotals)],
     ]);
   });
   return Plan.fromJson(

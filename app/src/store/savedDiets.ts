@@ -1,0 +1,95 @@
+// Plans that do not come from the generator: a diet of the catalogue, a diet file (built here,
+// received, or kept in the saved list), and the per-profile list of saved diets. The installs
+// save everything; the list writes only its own key.
+
+import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
+import { SavedDiet } from '@korvanel/core/model/diary';
+import { DietFile, invalidItemError } from '@korvanel/core/model/dietFile';
+import { toPlan } from '@korvanel/core/model/dietPlanConversion';
+import type { Plan } from '@korvanel/core/model/plan';
+import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
+import type { AppState } from './state.ts';
+
+export const MARKET_SOURCE = 'market';
+
+export class SavedDietOps {
+  applyMarketPlan(this: AppState, plan: Plan): void {
+    this.plan = plan;
+    this.planSource = MARKET_SOURCE;
+    this._planInstalled();
+  }
+
+  /**
+   * The plan keeps the norms it had, else those of the plan data, else the built-in ones;
+   * `planSource` stays, so a file applied over the tracker stub still counts as the stub.
+   */
+  applyManualPlan(this: AppState, file: DietFile): void {
+    const current = this.plan?.norms;
+    const planData = this.ports.services.planGenerator.norms;
+    const norms =
+      current !== undefined && current.size > 0 ? current : planData.size > 0 ? planData : DEFAULT_NORMS;
+    this.plan = toPlan(file, new Map(norms), this.ports.services.foodDb);
+    this._planInstalled();
+  }
+
+  /** Recalculated days belong to the plan they were made from, so every install drops them. */
+  _planInstalled(this: AppState): void {
+    this.onboarded = true;
+    this.generating = false;
+    this.appMode = 'dietitian';
+    this.appModeChosen = true;
+    this.dayOverrideByDate = new Map();
+    this._persist();
+    this.notifyListeners();
+  }
+
+  /**
+   * Adds the diet at the front of the list. The copy goes through the file's reader, so a file it
+   * would refuse at the next start (no days, grams not finite or above the limit) fails here with
+   * its DietFileError and nothing is added.
+   */
+  saveDiet(this: AppState, name: string, file: DietFile): SavedDiet {
+    const diet = this._dietCopy(file);
+    const id = `sd_${Math.floor(this.clock.nowMicros())}_${this.savedDiets.length}`;
+    const trimmed = name.trim();
+    const entry = new SavedDiet(
+      id,
+      trimmed === '' ? file.title : trimmed,
+      LocalDateTime.fromEpochMicros(this.clock.nowMicros()),
+      diet,
+    );
+    this.savedDiets = [entry, ...this.savedDiets];
+    this._persistSavedDiets();
+    this.notifyListeners();
+    return entry;
+  }
+
+  updateSavedDiet(this: AppState, id: string, file: DietFile): boolean {
+    const index = this.savedDiets.findIndex((d) => d.id === id);
+    const old = this.savedDiets[index];
+    if (old === undefined) return false;
+    const entry = new SavedDiet(old.id, old.name, old.createdAt, this._dietCopy(file));
+    this.savedDiets = this.savedDiets.map((d, i) => (i === index ? entry : d));
+    this._persistSavedDiets();
+    this.notifyListeners();
+    return true;
+  }
+
+  deleteSavedDiet(this: AppState, id: string): void {
+    this.savedDiets = this.savedDiets.filter((d) => d.id !== id);
+    this._persistSavedDiets();
+    this.notifyListeners();
+  }
+
+  /** A copy that later changes to the caller's file do not reach. */
+  _dietCopy(this: AppState, file: DietFile): DietFile {
+    // a non-finite amount cannot even be written; it is refused as the reader refuses it
+    if (file.days.some((d) => d.flatItems.some((it) => !Number.isFinite(it.grams)))) throw invalidItemError();
+    return DietFile.fromJsonString(file.toJsonString(), this.clock);
+  }
+}
+
+declare module './state.ts' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface AppState extends SavedDietOps {}
+}
