@@ -15,6 +15,7 @@ import { PersistenceOps } from './persistence.ts';
 import { PlanLifecycleOps } from './planLifecycle.ts';
 import { ProfileOps } from './profiles.ts';
 import { RestoreOps } from './restore.ts';
+import { RestOfDayOps } from './restOfDay.ts';
 import { SavedDietOps } from './savedDiets.ts';
 import { SettingsOps } from './settings.ts';
 import { SleepOps } from './sleep.ts';
@@ -43,6 +44,7 @@ const concerns = [
   FluidOps,
   SavedDietOps,
   FoodReplacementOps,
+  RestOfDayOps,
 ];
 
 for (const ops of concerns) {

@@ -18,7 +18,8 @@ import type { AppState } from './state.ts';
 const NOTE = 'recalc_note';
 const SKIPPED = 'skipped_meals';
 
-function sumItems(items: readonly MealItem[]): NutrientMap | undefined {
+/** The items' nutrients summed key by key; none when an item has none. */
+export function sumItems(items: readonly MealItem[]): NutrientMap | undefined {
   const sum: NutrientMap = new Map();
   for (const it of items) {
     if (it.n === undefined) return undefined;
