@@ -2,7 +2,10 @@
 // over `this: AppState` and declares them on the class; adding a concern is one import and one
 // entry below. The rest of the app imports the store from here.
 
+import { AminoFatOps } from './aminoFats.ts';
 import { BackupOps } from './backup.ts';
+import { BioticOps } from './biotics.ts';
+import { BreakdownOps } from './breakdowns.ts';
 import { DayPlanOps } from './dayPlan.ts';
 import { DayHistoryOps } from './dayHistory.ts';
 import { EpochOps } from './epoch.ts';
@@ -21,6 +24,7 @@ import { SettingsOps } from './settings.ts';
 import { SleepOps } from './sleep.ts';
 import { AppState } from './state.ts';
 import { StepOps } from './steps.ts';
+import { VerdictOps } from './verdict.ts';
 import { WorkoutOps } from './workouts.ts';
 import { SupplementOps } from './supplements.ts';
 
@@ -45,6 +49,10 @@ const concerns = [
   SavedDietOps,
   FoodReplacementOps,
   RestOfDayOps,
+  BreakdownOps,
+  AminoFatOps,
+  BioticOps,
+  VerdictOps,
 ];
 
 for (const ops of concerns) {

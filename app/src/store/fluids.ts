@@ -1,6 +1,7 @@
 // The water that food and drinks bring on a date, per food and in total, by a coefficient per
 // food read from its identifier's words and its group.
 
+import { sortedRows } from './breakdowns.ts';
 import type { AppState } from './state.ts';
 
 /** Millilitres under a food: the name is that of the last off-plan entry that added to it. */
@@ -64,15 +65,6 @@ function isMilky(s: string): boolean {
   return (s.startsWith('milk_') && !hasAny(s, NOT_LIQUID_MILK)) || hasAny(s, MILK_DRINKS) || MILKS.has(s);
 }
 
-/** Rows largest first; equal amounts keep the order of their first contribution. */
-export function sortedRows<R extends { readonly food: string }>(
-  rows: Map<string, R>,
-  amount: (r: R) => number,
-): R[] {
-  // Array.prototype.sort is stable, so equal amounts keep their first-contribution order.
-  return [...rows.values()].sort((a, b) => amount(b) - amount(a));
-}
-
 export class FluidOps {
   /** Millilitres of fluid per gram of the food, 0 … 1. */
   fluidCoef(this: AppState, food: string): number {
@@ -106,7 +98,7 @@ export class FluidOps {
       }
     }
     for (const e of this.extrasFor(date)) add(e.food, e.grams, e.name);
-    return sortedRows(rows, (r) => r.ml);
+    return sortedRows(rows.values(), (r) => r.ml);
   }
 
   eatenFluidMl(this: AppState, date: Date): number {
