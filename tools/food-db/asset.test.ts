@@ -23,6 +23,7 @@ const names = (file: string): Record<string, string> => JSON.parse(text(file)) a
 const namesRu = names(OUTPUTS.namesRu);
 const namesEn = names(OUTPUTS.namesEn);
 const nameAliases = names(OUTPUTS.nameAliases);
+const synonymsRu = JSON.parse(text(OUTPUTS.synonymsRu)) as Record<string, string[]>;
 const portionLabelEn = names(path.join(REPO_ROOT, 'core/data/portionLabelEn.json'));
 
 let regionSections: JsonObject | undefined;
@@ -88,6 +89,36 @@ describe('the food database asset', () => {
         expect(portionLabelEn[p.label], `${id} ${p.label}`).toBeDefined();
     }
     expect(Object.values(namesRu)).toContain('Сардины консервированные');
+  });
+
+  it('has name tables of the sizes the app is built for, with their examples', () => {
+    expect(Object.keys(namesRu).length).toBeGreaterThan(1190);
+    expect(Object.keys(namesEn).length).toBeGreaterThan(990);
+    expect(Object.keys(synonymsRu).length).toBeGreaterThan(1050);
+    expect(Object.keys(nameAliases)).toHaveLength(65);
+    for (const [id, list] of Object.entries(synonymsRu)) {
+      expect(db.foods.has(id), id).toBe(true);
+      expect(list.length, id).toBeGreaterThan(0);
+      for (const s of list) expect(s.trim(), id).toBe(s);
+    }
+    expect(namesRu).toMatchObject({
+      salad_shuba: 'Селёдка под шубой',
+      roll_philadelphia: 'Ролл «Филадельфия»',
+    });
+    expect(namesEn).toMatchObject({
+      ryazhenka_4: 'Ryazhenka 4% (baked kefir)',
+      tvorog_18: 'Cottage cheese 18%',
+    });
+    expect(synonymsRu.shawarma_chicken).toEqual(expect.arrayContaining(['шаурма', 'шаверма']));
+    expect(synonymsRu.kiwi).toEqual(['киви зелёное', 'киви спелое']);
+  });
+
+  it('scores the characteristic dishes of every region', () => {
+    const regional = (region: string): number =>
+      Object.values(raw.region_overrides).filter((row) => (row[region] ?? 0) >= 0.8).length;
+    for (const region of REGIONS) expect(regional(region), region).toBeGreaterThanOrEqual(10);
+    expect(raw.region_overrides.ramen_tonkotsu?.japan).toBe(1);
+    expect(raw.region_overrides.dal_tadka?.india).toBe(1);
   });
 
   it('holds every food that the app looks up by identifier', () => {

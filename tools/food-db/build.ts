@@ -85,7 +85,8 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
       problems.push(e instanceof Error ? e.message : String(e));
     }
   }
-  const ids = new Set(tables.foods.map((f) => f.id));
+  // Dishes are foods of the asset too, so a retired identifier may point at one.
+  const ids = new Set([...tables.foods, ...(tables.dishes ?? []).map((d) => d.food)].map((f) => f.id));
   checkAliases(tables.aliases, ids, 'aliases.json', problems);
   checkAliases(tables.nameAliases, ids, 'name_aliases.json', problems);
 

@@ -10,8 +10,10 @@ import { parseJson } from '@korvanel/core/json/parse';
 import { CURATED_DIR, OUTPUTS, portionLabels } from './build.ts';
 import { COMPUTED_TAGS, readCurated, type CuratedFood } from './curated.ts';
 import { AA_KEYS, NUTRIENT_KEYS, type ValueKey } from './nutrients.ts';
+import { sourcesDir } from './paths.ts';
 import { computeDish, loadRetention, retentionCode, type CuratedDish } from './recipes.ts';
 import type { ResolvedFood } from './resolve.ts';
+import { SourceMissingError } from './sources.ts';
 
 const asset = JSON.parse(fs.readFileSync(OUTPUTS.foodDb, 'utf8')) as {
   foods: Record<string, { n: number[]; sodium: number; cats: string[]; group: string; aa: string }>;
@@ -41,6 +43,43 @@ function committed(food: CuratedFood): ResolvedFood {
     aa: asset.aa_real[food.id] ?? null,
     missing: [],
   };
+}
+
+/** The whole USDA retention table where the composition tables are staged, else null. */
+function stagedRetention(): ReturnType<typeof loadRetention> | null {
+  try {
+    return loadRetention(sourcesDir());
+  } catch (e) {
+    if (e instanceof SourceMissingError) return null;
+    throw e;
+  }
+}
+
+/** Values that no retention factor touches: the recipe alone decides them. */
+const KEPT_WHOLE = [
+  'kcal',
+  'protein',
+  'fat',
+  'carb',
+  'fiber',
+  'vitD',
+  'vitE',
+  'vitK',
+  'selenium',
+  'iodine',
+  'omega3',
+];
+
+/** Where a rebuilt dish differs from the committed one beyond the rounding of its ingredients. */
+function differences(id: string, rebuilt: ResolvedFood, keys: readonly string[]): string[] {
+  const a = asset.foods[id]!;
+  const off: string[] = [];
+  NUTRIENT_KEYS.forEach((k, i) => {
+    if (!keys.includes(k)) return;
+    const v = rebuilt.values.get(k)!;
+    if (!(Math.abs(v - a.n[i]!) <= 0.002 + 1e-4 * a.n[i]!)) off.push(`${id} ${k} ${v}/${a.n[i]}`);
+  });
+  return off;
 }
 
 const dish = (id: string): CuratedDish => {
@@ -94,6 +133,35 @@ describe('dishes from recipes', () => {
     expect(r.values.get('sodium')).toBeCloseTo(a.sodium, 1);
     expect(a.group).toBe(r.food.group);
     expect(a.aa).toBe(r.food.aa);
+  });
+
+  it('gives every dish the energy, macronutrients and unfactored values of its recipe', () => {
+    const off: string[] = [];
+    for (const d of dishes) {
+      const cooked = d.ing.reduce((sum, [, g]) => sum + g, 0) * d.yield;
+      const values = new Map(
+        NUTRIENT_KEYS.map((k, i) => [
+          k,
+          d.ing.reduce((sum, [id, g]) => sum + (asset.foods[id]!.n[i]! * g) / 100, 0) * (100 / cooked),
+        ]),
+      );
+      off.push(...differences(d.food.id, { ...committed(baseById.get(d.ing[0]![0])!), values }, KEPT_WHOLE));
+    }
+    expect(off).toEqual([]);
+  });
+
+  const staged = stagedRetention();
+  it.skipIf(staged === null)('rebuilds every dish from its recipe with the whole retention table', () => {
+    const off: string[] = [];
+    for (const d of dishes) {
+      const base = new Map(d.ing.map(([i]) => [i, committed(baseById.get(i)!)]));
+      const r = computeDish(d, base, staged!, profiles);
+      const a = asset.foods[d.food.id]!;
+      off.push(...differences(d.food.id, r, NUTRIENT_KEYS));
+      if (!(Math.abs(r.values.get('sodium')! - a.sodium) <= 0.05)) off.push(`${d.food.id} sodium`);
+      if (r.food.group !== a.group || r.food.aa !== a.aa) off.push(`${d.food.id} group or class`);
+    }
+    expect(off).toEqual([]);
   });
 
   it('builds every dish from base foods and carries their allergen tags', () => {
