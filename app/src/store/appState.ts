@@ -3,6 +3,7 @@
 // entry below. The rest of the app imports the store from here.
 
 import { AminoFatOps } from './aminoFats.ts';
+import { AssistantOps } from './assistant.ts';
 import { BackupOps } from './backup.ts';
 import { BioticOps } from './biotics.ts';
 import { BreakdownOps } from './breakdowns.ts';
@@ -53,6 +54,7 @@ const concerns = [
   AminoFatOps,
   BioticOps,
   VerdictOps,
+  AssistantOps,
 ];
 
 for (const ops of concerns) {
