@@ -143,3 +143,177 @@ describe('finding foods and supplements by name', () => {
     expect(s.markSupplementByName(today, 'единорог', 'ru')).toBeNull();
   });
 });
+
+const day1 = localDate(2025, 3, 10);
+
+/** Day 1 holds apple, cottage cheese, chicken and salmon; day 2 only mango. */
+const planText = JSON.stringify({
+  days: [
+    {
+      day: 1,
+      meals: {
+        breakfast: {
+          items: [
+            { food: 'apple', grams: 150.4 },
+            { food: 'tvorog_5', grams: 200 },
+          ],
+          totals: { kcal: 321.6 },
+        },
+        lunch: { items: [{ food: 'chicken_breast', grams: 120.5 }] },
+        dinner: { items: [{ food: 'salmon', grams: 150 }], totals: { protein: 30 } },
+      },
+      totals: {},
+      supplements: [{ id: 'vitamin_d3', name: 'Витамин D3', dose: '', n: { vitD: 2000 } }],
+    },
+    { day: 2, meals: { lunch: { items: [{ food: 'mango', grams: 100 }] } }, totals: {} },
+  ],
+  norms: { kcal: 2000 },
+});
+
+/** A restored store on the fixture food database, in dietitian mode, showing day 1 of the plan on `day1`. */
+async function onDayOne() {
+  const opened = await openStore([], new Date(2025, 2, 10, 12, 0));
+  const { s } = opened;
+  s.appMode = 'dietitian';
+  s.plan = Plan.fromJsonString(planText);
+  s.profile.diet_start = day1;
+  return opened;
+}
+
+/** Lets the memory store's writes settle. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function writesDuring(prefs: { writes: number }, act: () => void): Promise<number> {
+  await settled();
+  const before = prefs.writes;
+  act();
+  await settled();
+  return prefs.writes - before;
+}
+
+describe('edge cases of the assistant, table by table', () => {
+  it.each<[string, string, string, string | null, (s: AppState) => unknown, unknown]>([
+    ['wish_add', 'mango', 'en', 'Mango — added to the wish list', (s) => s.profile.wish_list, ['mango']],
+    ['stop_remove', 'яблоко', 'ru', null, (s) => s.profile.stop_list, []],
+    ['step_goal', '9'.repeat(400), 'en', 'Step goal: 50000 per day', (s) => s.stepGoal, 50000],
+    ['diet_type', ' HALAL ', 'ru', 'Тип диеты: halal', (s) => s.profile.diet_type, 'halal'],
+    [
+      'region',
+      'middle_east',
+      'ru',
+      'Регион кухни: middle_east',
+      (s) => [...s.profile.regions],
+      ['middle_east'],
+    ],
+    // a region's display name is no region key
+    ['region', 'thailand', 'en', null, (s) => [...s.profile.regions], ['europe']],
+    ['region', '   ', 'en', null, (s) => [...s.profile.regions], ['europe']],
+    ['STOP_ADD', 'яблоко', 'en', null, (s) => s.profile.stop_list, []],
+    ['theme', 'dark', 'en', null, (s) => s.themeId, 'light'],
+  ])('%s = "%s" (%s): reply, state and writes', async (key, value, lang, reply, read, after) => {
+    const { s, prefs, notified } = await onDayOne();
+    s.themeId = 'light';
+    let answer: string | null = null;
+    const writes = await writesDuring(prefs, () => (answer = s.applyChatSetting(key, value, lang)));
+    expect(answer).toBe(reply);
+    expect(read(s)).toEqual(after);
+    expect([writes > 0, notified()]).toEqual(reply === null ? [false, 0] : [true, 1]);
+  });
+
+  it('a wish-list change survives a restart', async () => {
+    const { s, prefs } = await onDayOne();
+    s.applyChatSetting('wish_add', 'лосось', 'ru');
+    s.applyChatSetting('wish_add', 'манго', 'ru');
+    expect(s.applyChatSetting('wish_remove', 'salmon', 'en')).toBe(
+      'Salmon, Atlantic — removed from the wish list',
+    );
+    await settled();
+    const again = new AppState(testPorts(memoryPrefsOpener(prefs), s.clock));
+    await again.restore();
+    expect(again.profile.wish_list).toEqual(['mango']);
+  });
+
+  it('the whole day as text, grams and energy rounded half away from zero', async () => {
+    const { s } = await onDayOne();
+    const day = s.planDayFor(day1)!;
+    s.markMeal(day1, 'lunch', day.meals.get('lunch')!, true);
+    s.markMeal(day1, 'dinner', day.meals.get('dinner')!, false);
+    s.toggleItem(day1, 'breakfast', 'apple');
+    expect(s.planDayText(day1, 'ru')).toBe(
+      [
+        '• Завтрак (322 ккал): Яблоко 150 г, Творог 5% 200 г',
+        '✓ Обед (0 ккал): Куриная грудка 121 г',
+        '✗ Ужин (0 ккал): Лосось (сёмга) 150 г',
+      ].join('\n'),
+    );
+    s.appMode = 'tracker';
+    expect(s.planDayText(day1, 'en')).toBe('There is no plan for this date.');
+  });
+
+  it('a slot without a name row shows its key, and any language but "en" reads Russian', async () => {
+    const { s } = await onDayOne();
+    s.plan = Plan.fromJsonString(
+      JSON.stringify({
+        days: [{ day: 1, meals: { brunch: { items: [{ food: 'mango', grams: 99.5 }] } }, totals: {} }],
+      }),
+    );
+    expect(s.planDayText(day1, 'de')).toBe('• brunch (0 ккал): Манго 100 г');
+  });
+
+  it.each<[string, string, string, string | null, string]>([
+    ['a food in another slot than the one given', 'яблоко', 'манго', 'lunch', 'day'],
+    ['a food the day lacks, scope day', 'манго', 'яблоко', null, 'day'],
+    ['a food no day of the plan holds', 'гречка', 'яблоко', null, 'plan'],
+  ])('swap: %s answers none and writes nothing', async (_, oldQ, newQ, slot, scope) => {
+    const { s, prefs } = await onDayOne();
+    const before = s.plan!.toJsonString();
+    let answer: string | null = 'x';
+    const writes = await writesDuring(
+      prefs,
+      () => (answer = s.chatSwapFood(day1, oldQ, newQ, 'ru', slot, scope)),
+    );
+    expect([answer, writes, s.plan!.toJsonString()]).toEqual([null, 0, before]);
+  });
+
+  it('swap, scope plan: a food only on another day is replaced there', async () => {
+    const { s } = await onDayOne();
+    expect(s.chatSwapFood(day1, 'манго', 'яблоко', 'ru', null, 'plan')).toBe(
+      'Заменено во всём плане (1): Манго → Яблоко',
+    );
+    expect(s.plan!.days[1]!.meals.get('lunch')!.items[0]!.food).toBe('apple');
+  });
+
+  it.each(['', '   ', 'unobtainium'])('supplement "%s" answers none and writes nothing', async (name) => {
+    const { s, prefs } = await onDayOne();
+    let answer: string | null = 'x';
+    const writes = await writesDuring(prefs, () => (answer = s.markSupplementByName(day1, name, 'ru')));
+    expect([answer, writes, s.suppTaken.size]).toEqual([null, 0, 0]);
+  });
+
+  it('an English supplement name inside a sentence is found', async () => {
+    const { s } = await onDayOne();
+    expect(s.markSupplementByName(day1, 'I took my magnesium (citrate) today', 'en')).toBe(
+      'Magnesium (citrate)',
+    );
+    expect(s.extraSupplementsFor(day1)).toEqual(['magnesium_citrate']);
+  });
+
+  it('a supplement of the day is marked, not added; taken already, nothing is written', async () => {
+    const { s, prefs } = await onDayOne();
+    expect(s.markSupplementByName(day1, 'vitamin_d3', 'ru')).not.toBeNull();
+    expect([s.isSupplementTaken(day1, 'vitamin_d3'), s.extraSupplementsFor(day1)]).toEqual([true, []]);
+    const writes = await writesDuring(prefs, () => s.markSupplementByName(day1, 'vitamin_d3', 'ru'));
+    expect([writes, s.isSupplementTaken(day1, 'vitamin_d3')]).toEqual([0, true]);
+  });
+
+  it('an extra supplement unmarked by hand is marked again without a second entry', async () => {
+    const { s } = await onDayOne();
+    s.markSupplementByName(day1, 'магний', 'ru');
+    s.toggleSupplementTaken(day1, 'magnesium_citrate');
+    expect(s.markSupplementByName(day1, 'магний', 'ru')).toBe('Магний (цитрат)');
+    expect([s.isSupplementTaken(day1, 'magnesium_citrate'), s.extraSupplementsFor(day1)]).toEqual([
+      true,
+      ['magnesium_citrate'],
+    ]);
+  });
+});

@@ -10,6 +10,7 @@ import { isDietType } from '@korvanel/core/model/userProfile';
 import { roundHalfAway } from '@korvanel/core/num/round';
 import { SupplementDb, supplementName } from '@korvanel/core/nutrition/supplements';
 import type { AppState } from './state.ts';
+import { STEP_GOAL_MAX } from './steps.ts';
 
 const REGIONS: ReadonlySet<string> = new Set(regionKeys);
 
@@ -21,7 +22,7 @@ export class AssistantOps {
     const q = query.trim();
     if (q === '') return null;
     const db = this.ports.services.foodDb;
-    const ids = db.isLoaded ? db.ids : defaultFoodNames().tables.namesRu.keys();
+    const ids = db.ids.length > 0 ? db.ids : defaultFoodNames().tables.namesRu.keys();
     for (const id of ids) if (foodMatchesQuery(id, q)) return id;
     return null;
   }
@@ -57,7 +58,9 @@ export class AssistantOps {
       case 'step_goal': {
         const digits = value.replace(/[^0-9]/g, '');
         if (digits === '') return null;
-        this.setStepGoal(Number(digits));
+        const n = Number(digits);
+        // a run of digits too long for a number is still above the highest goal, not no goal
+        this.setStepGoal(Number.isFinite(n) ? n : STEP_GOAL_MAX);
         return trL(lang, `Цель шагов: ${this.stepGoal} в день`, `Step goal: ${this.stepGoal} per day`);
       }
       case 'diet_type': {
