@@ -1,28 +1,7 @@
-/** The nutrient vector of every food, in asset order: energy first, protein second. */
-export const NUTRIENT_KEYS = [
-  'kcal',
-  'protein',
-  'fat',
-  'carb',
-  'fiber',
-  'vitC',
-  'vitA',
-  'vitE',
-  'vitD',
-  'B6',
-  'B12',
-  'folate',
-  'omega3',
-  'zinc',
-  'magnesium',
-  'calcium',
-  'iron',
-  'potassium',
-  'selenium',
-  'iodine',
-  'vitK',
-] as const;
-export type NutrientKey = (typeof NUTRIENT_KEYS)[number];
+import { NUTRIENT_KEYS, type NutrientKey } from '@korvanel/core/nutrition/nutrientKeys';
+
+// The nutrient vector of every food is in the order of core's one key list: energy first, protein second.
+export { NUTRIENT_KEYS, type NutrientKey };
 
 /** Values a food carries beside its vector: sodium goes into the asset, the rest decide tags. */
 export const EXTRA_KEYS = ['sodium', 'chol', 'sat', 'mono', 'poly'] as const;

@@ -4,6 +4,7 @@
 import type { UserProfile } from '../model/userProfile.ts';
 import { clamp } from '../num/clamp.ts';
 import { roundTo50 } from '../num/round.ts';
+import { NUTRIENT_KEYS } from './nutrientKeys.ts';
 import {
   GOAL_TABLES,
   goalDisplayName,
@@ -17,29 +18,7 @@ import {
 } from './normGoals.ts';
 
 /** The nutrients with a personal norm, in the order every norm map keeps. */
-export const NORM_KEYS: readonly string[] = [
-  'kcal',
-  'protein',
-  'fat',
-  'carb',
-  'fiber',
-  'vitC',
-  'vitA',
-  'vitE',
-  'vitD',
-  'B6',
-  'B12',
-  'folate',
-  'omega3',
-  'zinc',
-  'magnesium',
-  'calcium',
-  'iron',
-  'potassium',
-  'selenium',
-  'iodine',
-  'vitK',
-];
+export const NORM_KEYS: readonly string[] = NUTRIENT_KEYS;
 
 /** Upper intake limits: no goal, lab result or boost takes a norm above them. */
 export const NORM_UPPER_LIMITS: ReadonlyMap<string, number> = new Map([
