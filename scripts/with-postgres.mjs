@@ -2,9 +2,9 @@
 // or without one, saying so, when PostgreSQL is not installed.
 import { spawnSync, execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { freePort } from './free-port.mjs';
 
 function findPgBin() {
   const candidates = [];
@@ -21,17 +21,6 @@ function findPgBin() {
   return candidates.find(
     (d) => fs.existsSync(path.join(d, 'initdb')) && fs.existsSync(path.join(d, 'pg_ctl')),
   );
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const srv = net.createServer();
-    srv.once('error', reject);
-    srv.listen(0, '127.0.0.1', () => {
-      const { port } = srv.address();
-      srv.close(() => resolve(port));
-    });
-  });
 }
 
 const [cmd, ...args] = process.argv.slice(2);
