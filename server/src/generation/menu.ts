@@ -205,10 +205,17 @@ export class Menu {
       const j = Math.floor(this.rng.next() * (i + 1));
       [templates[i], templates[j]] = [templates[j]!, templates[i]!];
     }
-    // a style such as paleo first passes over porridge and sandwiches, then takes any that fits
-    for (const strict of this.options.strict === true && !relaxed ? [true, false] : [false]) {
+    // a style such as paleo first passes over porridge and sandwiches, then takes any that fits;
+    // a template whose part only dishes of the week's full count can fill (a legume side after
+    // three legume days) waits for the last pass
+    const strictness = this.options.strict === true && !relaxed ? [true, false] : [false];
+    const passes = [
+      ...strictness.map((strict) => ({ strict, fresh: true })),
+      { strict: false, fresh: false },
+    ];
+    for (const { strict, fresh } of passes) {
       for (const t of templates) {
-        const meal = this.tryTemplate(t, slot, day, today, strict);
+        const meal = this.tryTemplate(t, slot, day, today, strict, fresh);
         if (meal !== undefined) return this.withCurdDetails(meal, slot, day, today);
       }
     }
@@ -243,13 +250,15 @@ export class Menu {
     day: number,
     today: ReadonlySet<string>,
     strict: boolean,
+    fresh: boolean,
   ): MealFood[] | undefined {
     const chosen: MealFood[] = [];
     for (const pick of t.picks) {
       if (pick.optional === true && this.rng.next() > this.optional) continue;
       const found = this.fill(pick, slot, day, chosen, today);
-      const f =
-        strict && found !== undefined && (this.taste.get(found.id) ?? 1) < minStrictTaste ? undefined : found;
+      const tasteless = strict && found !== undefined && (this.taste.get(found.id) ?? 1) < minStrictTaste;
+      const repeated = fresh && found !== undefined && !today.has(found.id) && this.atRepeatCap(found, day);
+      const f = tasteless || repeated ? undefined : found;
       if (f === undefined) {
         if (pick.optional === true) continue;
         return undefined;

@@ -22,7 +22,7 @@ import { foodName } from '@korvanel/core/food/foodNames';
 import { isRegionKey } from '@korvanel/core/food/dietPrefs';
 import { buildDay, typicalGrams, type PlannedDay, type SlotShare } from './dayBuilder.ts';
 import type { GenerationFoods, MealFood } from './foodData.ts';
-import { MicroWeek, type MicroTarget } from './micros.ts';
+import { MicroWeek } from './micros.ts';
 import { styleFactor } from './styles.ts';
 import { listNames, plannableFoods } from './foodRules.ts';
 import { hashText, Menu, Rng } from './menu.ts';
@@ -82,13 +82,16 @@ function supplementNutrients(req: GenerationRequest): Map<string, number> {
 /**
  * Ranks foods for the day ahead by what a usual portion gives of the nutrients the week lacks,
  * each counted up to one day's need: a food rich in what is missing is drawn up to a few times
- * more often, and one whose usual portion passes an upper limit much less often.
+ * more often, and one whose usual portion passes an upper limit much less often. What a food
+ * gives for its energy counts too: on a small energy target only foods that bring more than
+ * their share of the day's energy in what is lacking (greens, legumes, buckwheat, dairy, fish,
+ * liver, seeds) let the week reach its norms, while foods that bring mostly energy hold it back.
  */
 function wantsOf(
   deps: GeneratorDeps,
   micro: MicroWeek,
   day: number,
-  targets: readonly MicroTarget[],
+  t: Pick<DayTargets, 'kcal' | 'fiber' | 'micros'>,
 ): (f: MealFood) => number {
   const wants = micro.wants(day);
   const keys = deps.foods.db.keys;
@@ -97,25 +100,43 @@ function wantsOf(
     want,
     need: micro.dailyNeed(key),
   }));
+  // fibre is a floor of the day rather than of the week; it is wanted alike every day
+  if (t.fiber > 0) terms.push({ idx: keys.indexOf('fiber'), want: 0.6, need: t.fiber });
+  const kcalIdx = keys.indexOf('kcal');
+  const wantSum = terms.reduce((a, x) => a + (x.idx >= 0 && x.need > 0 ? x.want : 0), 0);
+  // the smaller the day's energy, the more what a food gives for it decides
+  const power = t.kcal > 0 ? Math.min(1, Math.max(0.3, densityKcal / t.kcal) ** 3) : 0;
   const cache = new Map<string, number>();
   return (f) => {
     let factor = cache.get(f.id);
     if (factor === undefined) {
       const grams = typicalGrams(f);
+      const kcal = Math.max(1, f.info.n[kcalIdx] ?? 0);
       let gain = 0;
+      let dense = 0;
       for (const { idx, want, need } of terms) {
         if (idx < 0 || need <= 0) continue;
-        gain += want * Math.min(1, ((f.info.n[idx] ?? 0) * grams) / 100 / need);
+        const per100 = f.info.n[idx] ?? 0;
+        gain += want * Math.min(1, (per100 * grams) / 100 / need);
+        // the day's need of it that each kcal of the food brings, against one kcal's share
+        if (t.kcal > 0) dense += want * Math.min(3, per100 / kcal / (need / t.kcal));
       }
       factor = Math.min(40, (1 + gain) ** 2.5);
+      if (t.kcal > 0 && wantSum > 0)
+        factor *= Math.min(densityMax, Math.max(1 / densityMax, dense / wantSum)) ** power;
       // a usual portion that alone would pass what is left under an upper limit is drawn rarely
-      for (const m of targets)
+      for (const m of t.micros)
         if (Number.isFinite(m.cap) && ((f.info.n[m.index] ?? 0) * grams) / 100 > m.cap) factor *= 0.02;
       cache.set(f.id, factor);
     }
     return factor;
   };
 }
+
+/** Up to this day energy a food is judged wholly by what it gives for its energy; above it, less. */
+const densityKcal = 2000;
+/** How far what a food gives for its energy moves its weight, either way. */
+const densityMax = 3;
 
 interface BuiltMeals {
   meals: Map<string, Meal>;
@@ -211,7 +232,7 @@ export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: 
     const weekday = (req.startWeekday + i) % 7;
     const t = dayTargets(req, weekday, micro.targets(i));
     const schedule = daySchedule(req, i, t.kcal);
-    menu.setWants(wantsOf(deps, micro, i, t.micros));
+    menu.setWants(wantsOf(deps, micro, i, t));
     const planned = buildDay(deps.highs, menu, i, schedule.shares, t);
     menu.remember(
       i,
@@ -300,7 +321,7 @@ export function recalcDay(
   const total = weights.reduce((a, b) => a + b, 0);
   const shares: SlotShare[] = r.remainingSlots.map((slot, i) => ({ slot, share: weights[i]! / total }));
   const menu = menuFor(deps, req, JSON.stringify([r.dayIndex, r.variant, [...r.consumed], r.remainingSlots]));
-  menu.setWants(wantsOf(deps, micro, 0, left.micros));
+  menu.setWants(wantsOf(deps, micro, 0, { ...left, kcal: full.kcal }));
   const planned = buildDay(deps.highs, menu, r.dayIndex, shares, left);
   const built = mealsOf(deps, planned);
   const dayTotals = new Map(r.consumed);
