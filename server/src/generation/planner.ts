@@ -136,7 +136,7 @@ function wantsOf(
 /** Up to this day energy a food is judged wholly by what it gives for its energy; above it, less. */
 const densityKcal = 2000;
 /** How far what a food gives for its energy moves its weight, either way. */
-const densityMax = 3;
+const densityMax = 2;
 
 interface BuiltMeals {
   meals: Map<string, Meal>;
