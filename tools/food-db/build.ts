@@ -1,8 +1,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { roundToStep } from '@korvanel/core/num/round';
+import { foldText } from '@korvanel/core/text/fold';
 import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
-import { REGIONS, SLOTS, type CuratedTables } from './curated.ts';
+import { REGIONS, SLOTS, type CuratedFood, type CuratedTables } from './curated.ts';
 import { AA_KEYS, AA_NORMS_PER_KG, NUTRIENT_KEYS, VALUE_KEYS } from './nutrients.ts';
 import { REPO_ROOT } from './paths.ts';
 import { resolveFood, type ResolvedFood } from './resolve.ts';
@@ -51,6 +52,30 @@ function checkAliases(pairs: [string, string][], ids: Set<string>, what: string,
 }
 
 /**
+ * Search shows foods by name, so two foods may not share a name in either language, and a synonym
+ * may not be another food's Russian name: searching that name would offer the wrong food beside it.
+ * Names are compared as search compares them.
+ */
+function checkNames(foods: readonly CuratedFood[], problems: string[]): void {
+  for (const lang of ['ru', 'en'] as const) {
+    const owner = new Map<string, string>();
+    for (const f of foods) {
+      const key = foldText(f[lang]);
+      const other = owner.get(key);
+      if (other === undefined) owner.set(key, f.id);
+      else problems.push(`${other} and ${f.id} share the name "${f[lang]}"`);
+    }
+  }
+  const ruOwner = new Map(foods.map((f) => [foldText(f.ru), f.id]));
+  for (const f of foods)
+    for (const s of f.syn) {
+      const other = ruOwner.get(foldText(s));
+      if (other !== undefined && other !== f.id)
+        problems.push(`${f.id}: synonym "${s}" is the name of ${other}`);
+    }
+}
+
+/**
  * Amino acids per gram of protein for each class: the mean over the base foods of the class with
  * exact values and at least 1 g of protein ("other" over all of them), rounded as the asset holds it.
  */
@@ -86,7 +111,9 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
     }
   }
   // Dishes are foods of the asset too, so a retired identifier may point at one.
-  const ids = new Set([...tables.foods, ...(tables.dishes ?? []).map((d) => d.food)].map((f) => f.id));
+  const allFoods = [...tables.foods, ...(tables.dishes ?? []).map((d) => d.food)];
+  const ids = new Set(allFoods.map((f) => f.id));
+  checkNames(allFoods, problems);
   checkAliases(tables.aliases, ids, 'aliases.json', problems);
   checkAliases(tables.nameAliases, ids, 'name_aliases.json', problems);
 

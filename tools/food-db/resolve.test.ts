@@ -8,10 +8,11 @@ import { Sources, SourceMissingError } from './sources.ts';
 const sources = new Sources(path.join(import.meta.dirname, 'fixtures'));
 
 function food(over: Partial<CuratedFood>): CuratedFood {
+  const id = over.id ?? 'f';
   return {
-    id: 'f',
-    ru: 'Еда',
-    en: 'Food',
+    id,
+    ru: `Еда ${id}`,
+    en: `Food ${id}`,
     syn: [],
     group: 'dairy',
     src: 'sr28:00001',
@@ -130,6 +131,35 @@ describe('building', () => {
       'aliases.json: old points to gone, which is no food',
       'aliases.json: older points to old, which is no food',
       'aliases.json: older points to the alias old',
+    ]);
+  });
+
+  it('refuses names that do not tell foods apart in search', () => {
+    const out = build(
+      tables([
+        food({
+          id: 'apple',
+          ru: 'Яблоко',
+          en: 'Apple',
+          syn: ['яблоки', 'Яблоко зелёное'],
+          also: ['ciqual:101'],
+        }),
+        food({
+          id: 'apple_green',
+          ru: 'Яблоко зеленое',
+          en: 'Green apple',
+          syn: ['яблоко'],
+          also: ['ciqual:101'],
+        }),
+        food({ id: 'apple_pie', ru: 'ЯБЛОКО ЗЕЛЁНОЕ ', en: 'apple', also: ['ciqual:101'] }),
+      ]),
+      sources,
+    );
+    expect(out.problems).toEqual([
+      'apple_green and apple_pie share the name "ЯБЛОКО ЗЕЛЁНОЕ "',
+      'apple and apple_pie share the name "apple"',
+      'apple: synonym "Яблоко зелёное" is the name of apple_pie',
+      'apple_green: synonym "яблоко" is the name of apple',
     ]);
   });
 });
