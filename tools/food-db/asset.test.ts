@@ -95,7 +95,7 @@ describe('the food database asset', () => {
     expect(Object.keys(namesRu).length).toBeGreaterThan(1190);
     expect(Object.keys(namesEn).length).toBeGreaterThan(990);
     expect(Object.keys(synonymsRu).length).toBeGreaterThan(1050);
-    expect(Object.keys(nameAliases)).toHaveLength(65);
+    expect(Object.keys(nameAliases)).toHaveLength(67);
     for (const [id, list] of Object.entries(synonymsRu)) {
       expect(db.foods.has(id), id).toBe(true);
       expect(list.length, id).toBeGreaterThan(0);
