@@ -100,12 +100,13 @@ function wantsOf(
     want,
     need: micro.dailyNeed(key),
   }));
+  // the smaller the day's energy, the more what a food gives for it decides; a large one has
+  // room for the usual foods, and bulky ones would crowd out its carbohydrate
+  const power = Math.min(1, Math.max(0, (densityKcal + 600 - t.kcal) / 600));
   // fibre is a floor of the day rather than of the week; it is wanted alike every day
-  if (t.fiber > 0) terms.push({ idx: keys.indexOf('fiber'), want: 0.6, need: t.fiber });
+  if (t.fiber > 0 && power > 0) terms.push({ idx: keys.indexOf('fiber'), want: 0.6 * power, need: t.fiber });
   const kcalIdx = keys.indexOf('kcal');
   const wantSum = terms.reduce((a, x) => a + (x.idx >= 0 && x.need > 0 ? x.want : 0), 0);
-  // the smaller the day's energy, the more what a food gives for it decides
-  const power = t.kcal > 0 ? Math.min(1, Math.max(0.3, densityKcal / t.kcal) ** 3) : 0;
   const cache = new Map<string, number>();
   return (f) => {
     let factor = cache.get(f.id);
@@ -133,7 +134,7 @@ function wantsOf(
   };
 }
 
-/** Up to this day energy a food is judged wholly by what it gives for its energy; above it, less. */
+/** Up to this day energy a food is judged wholly by what it gives for its energy; less up to 600 kcal above it. */
 const densityKcal = 2000;
 /** How far what a food gives for its energy moves its weight, either way. */
 const densityMax = 2;
