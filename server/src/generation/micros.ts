@@ -1,3 +1,4 @@
+import { NUTRIENT_KEYS, type NutrientKey } from '@korvanel/core/nutrition/nutrientKeys';
 import type { GenerationRequest } from './request.ts';
 
 /*
@@ -16,26 +17,9 @@ export const mineralKeys = [
   'selenium',
   'iodine',
 ] as const;
-/** The micronutrients in the order of the food table's vector. */
-export const microKeys = [
-  'vitC',
-  'vitA',
-  'vitE',
-  'vitD',
-  'B6',
-  'B12',
-  'folate',
-  'omega3',
-  'zinc',
-  'magnesium',
-  'calcium',
-  'iron',
-  'potassium',
-  'selenium',
-  'iodine',
-  'vitK',
-] as const;
-export type MicroKey = (typeof microKeys)[number];
+/** The micronutrients in the order of the food table's vector: everything after energy, the macronutrients and fibre. */
+export type MicroKey = Exclude<NutrientKey, 'kcal' | 'protein' | 'fat' | 'carb' | 'fiber'>;
+export const microKeys = NUTRIENT_KEYS.slice(5) as readonly MicroKey[];
 
 /** The tolerable daily intake of the nutrients that have one, from all sources together. */
 export const upperLimits: Readonly<Partial<Record<MicroKey, number>>> = {
