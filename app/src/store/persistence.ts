@@ -9,29 +9,29 @@ import type { AppState } from './state.ts';
 
 export class PersistenceOps {
   /** The storage key of a registry key: per-profile keys through `_k`. */
-  _storageKey(this: AppState, spec: KeySpec<unknown>): string {
-    return spec.scope === 'profile' ? this._k(spec.key) : spec.key;
+  _storageKey(this: AppState, entry: KeySpec<unknown>): string {
+    return entry.scope === 'profile' ? this._k(entry.key) : entry.key;
   }
 
   /**
    * The stored value of a key, read back; undefined when it is missing, of another kind or
    * malformed (the caller keeps the default).
    */
-  _stored<T>(this: AppState, spec: KeySpec<T>, prefs: Prefs | null = this.prefs): T | undefined {
+  _stored<T>(this: AppState, entry: KeySpec<T>, prefs: Prefs | null = this.prefs): T | undefined {
     if (prefs === null) return undefined;
     try {
-      const v = prefs.get(this._storageKey(spec));
-      return v === undefined ? undefined : spec.decode(v, this);
+      const v = prefs.get(this._storageKey(entry));
+      return v === undefined ? undefined : entry.decode(v, this);
     } catch {
       return undefined;
     }
   }
 
   /** Takes the stored value into the key's field when there is a readable one; tells whether it did. */
-  _load<T>(this: AppState, spec: KeySpec<T>, prefs: Prefs | null = this.prefs): boolean {
-    const v = this._stored(spec, prefs);
+  _load<T>(this: AppState, entry: KeySpec<T>, prefs: Prefs | null = this.prefs): boolean {
+    const v = this._stored(entry, prefs);
     if (v === undefined) return false;
-    spec.set(this, v);
+    entry.set(this, v);
     return true;
   }
 
@@ -62,15 +62,15 @@ export class PersistenceOps {
   /** Writes the fields of the given keys, each in its stored form (the own-key savers). */
   _saveKeys(this: AppState, ...specs: readonly KeySpec<unknown>[]): void {
     if (this.prefs === null) return;
-    for (const spec of specs) {
+    for (const entry of specs) {
       let value: PrefValue | undefined;
       try {
-        value = spec.encode(spec.get(this));
+        value = entry.encode(entry.get(this));
       } catch (e) {
-        this._reportWriteFailure(spec.key, e);
+        this._reportWriteFailure(entry.key, e);
         continue;
       }
-      this._write(this._storageKey(spec), value);
+      this._write(this._storageKey(entry), value);
     }
   }
 

@@ -21,15 +21,15 @@ async function restored(
 }
 
 /** The stored form of a key's field, with JSON texts parsed so that 150 and 150.0 compare equal. */
-function encoded(s: AppState, spec: AnyKeySpec): unknown {
-  const v = spec.encode(spec.get(s));
+function encoded(s: AppState, entry: AnyKeySpec): unknown {
+  const v = entry.encode(entry.get(s));
   if (v === undefined) return undefined;
-  return spec.json === true && v.type === 'text' ? (JSON.parse(v.value) as unknown) : v;
+  return entry.json === true && v.type === 'text' ? (JSON.parse(v.value) as unknown) : v;
 }
 
-function storedForm(spec: AnyKeySpec, v: PrefValue | undefined): unknown {
+function storedForm(entry: AnyKeySpec, v: PrefValue | undefined): unknown {
   if (v === undefined) return undefined;
-  return spec.json === true && v.type === 'text' ? (JSON.parse(v.value) as unknown) : v;
+  return entry.json === true && v.type === 'text' ? (JSON.parse(v.value) as unknown) : v;
 }
 
 /** The keys whose stored value the store reads into a field of its own. */
@@ -64,15 +64,15 @@ const malformed: Record<string, PrefValue> = {
   planJson: { type: 'text', value: '{"days": 3}' },
 };
 
-function damages(spec: AnyKeySpec): [string, PrefValue | undefined][] {
+function damages(entry: AnyKeySpec): [string, PrefValue | undefined][] {
   const out: [string, PrefValue | undefined][] = [
     ['missing', undefined],
-    ['of another kind', spec.kind === 'text' ? { type: 'int', value: 5 } : { type: 'text', value: 'x' }],
+    ['of another kind', entry.kind === 'text' ? { type: 'int', value: 5 } : { type: 'text', value: 'x' }],
   ];
-  if (spec.json === true) {
+  if (entry.json === true) {
     out.push(['null', { type: 'text', value: 'null' }], ['not JSON', { type: 'text', value: '{"a": [1,' }]);
   }
-  const bad = malformed[spec.key];
+  const bad = malformed[entry.key];
   if (bad) out.push(['malformed', bad]);
   return out;
 }
@@ -89,28 +89,31 @@ describe('restore', () => {
   });
 
   const defaults = new AppState(testPorts(memoryPrefsOpener(), new FakeClock(now)));
-  const cases = STORE_KEYS.filter((k) => realistic.has(k.key) && k.writer !== 'other').flatMap((spec) =>
-    damages(spec).map(([how, value]) => ({ spec, how, value })),
+  const cases = STORE_KEYS.filter((k) => realistic.has(k.key) && k.writer !== 'other').flatMap((entry) =>
+    damages(entry).map(([how, value]) => ({ entry, how, value })),
   );
 
-  it.each(cases)('$spec.key $how: only its field falls back to the default', async ({ spec, how, value }) => {
-    const entries = new Map(realistic);
-    if (value === undefined) entries.delete(spec.key);
-    else entries.set(spec.key, value);
-    const { s } = await restored(entries);
-    const moved = new Set([spec.key, ...(followers[spec.key] ?? [])]);
-    if (spec.field !== null && spec.key !== 'profileJson') {
-      const fallback = spec.key in fallbackByRule ? fallbackByRule[spec.key] : encoded(defaults, spec);
-      expect([how, encoded(s, spec)]).toEqual([how, fallback]);
-    }
-    for (const other of fieldKeys) {
-      if (moved.has(other.key)) continue;
-      expect([other.key, encoded(s, other)]).toEqual([
-        other.key,
-        storedForm(other, realistic.get(other.key)),
-      ]);
-    }
-  });
+  it.each(cases)(
+    '$entry.key $how: only its field falls back to the default',
+    async ({ entry, how, value }) => {
+      const entries = new Map(realistic);
+      if (value === undefined) entries.delete(entry.key);
+      else entries.set(entry.key, value);
+      const { s } = await restored(entries);
+      const moved = new Set([entry.key, ...(followers[entry.key] ?? [])]);
+      if (entry.field !== null && entry.key !== 'profileJson') {
+        const fallback = entry.key in fallbackByRule ? fallbackByRule[entry.key] : encoded(defaults, entry);
+        expect([how, encoded(s, entry)]).toEqual([how, fallback]);
+      }
+      for (const other of fieldKeys) {
+        if (moved.has(other.key)) continue;
+        expect([other.key, encoded(s, other)]).toEqual([
+          other.key,
+          storedForm(other, realistic.get(other.key)),
+        ]);
+      }
+    },
+  );
 
   it('a damaged profile keeps the diet start of its own key and the default of everything else', async () => {
     const entries = new Map(realistic);

@@ -22,9 +22,9 @@ const sorted = (set: ReadonlySet<string>): string[] => [...set].sort((a, b) => (
 
 export class SettingsOps {
   /** Sets a field of an own-key setting, writes that key and notifies. */
-  _setOwn<T>(this: AppState, spec: AnyKeySpec, value: T): void {
-    spec.set(this, value);
-    this._saveKeys(spec);
+  _setOwn<T>(this: AppState, entry: AnyKeySpec, value: T): void {
+    entry.set(this, value);
+    this._saveKeys(entry);
     this.notifyListeners();
   }
 

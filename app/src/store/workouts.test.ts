@@ -70,9 +70,9 @@ describe('checklists', () => {
     ['gym:strength', 'gym'],
     ['run:tempo', 'run'],
     ['yoga', 'yoga'],
-  ])('the kind key of %s is %s', async (spec, key) => {
+  ])('the kind key of %s is %s', async (workout, key) => {
     const { s } = await openStore([], at);
-    expect(s.checklistKindKey(spec)).toBe(key);
+    expect(s.checklistKindKey(workout)).toBe(key);
   });
 
   it('the defaults by kind and language, the user list over them, and blank lines bring them back', async () => {

@@ -13,9 +13,9 @@ type DaySpec = Partial<Record<MealSlot, [string, number][]>>;
 
 function file(...days: DaySpec[]): DietFile {
   return DietFile.create(clock, {
-    days: days.map((spec) => {
+    days: days.map((entry) => {
       const day = new DietDay();
-      for (const [slot, items] of Object.entries(spec) as [MealSlot, [string, number][]][]) {
+      for (const [slot, items] of Object.entries(entry) as [MealSlot, [string, number][]][]) {
         day.meals.get(slot)!.push(...items.map(([food, grams]) => new DietItem(food, grams)));
       }
       return day;

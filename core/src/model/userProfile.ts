@@ -204,19 +204,19 @@ export class UserProfile {
   workoutKcal(weekday: number): number {
     return energy.workoutKcal(this, weekday);
   }
-  workoutKcalPerHour(spec: string): number {
-    return energy.workoutKcalPerHour(this, spec);
+  workoutKcalPerHour(workout: string): number {
+    return energy.workoutKcalPerHour(this, workout);
   }
-  setWeekWorkout(weekday: number, spec: string): void {
-    this.week_workout[weekday] = spec;
-    this.week_pattern[weekday] = energy.specToDayType(spec);
+  setWeekWorkout(weekday: number, workout: string): void {
+    this.week_workout[weekday] = workout;
+    this.week_pattern[weekday] = energy.specToDayType(workout);
   }
   setWeekDay(weekday: number, dayType: DayType): void {
     this.week_pattern[weekday] = dayType;
     this.week_workout[weekday] = energy.specForDayType(dayType);
   }
-  _specToDayType(spec: string): DayType {
-    return energy.specToDayType(spec);
+  _specToDayType(workout: string): DayType {
+    return energy.specToDayType(workout);
   }
   customWorkoutById(id: string): CustomWorkoutKind | undefined {
     return this.custom_workouts.find((k) => k.id === id);

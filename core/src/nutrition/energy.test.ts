@@ -64,12 +64,12 @@ describe('workout specs', () => {
     ['custom:cw1', 650, 'Бокс', 'Бокс', 'custom'],
     ['custom:cw9', 400, 'Своя тренировка', 'Своя тренировка', 'custom'],
     ['boxing', 0, 'Отдых', 'Rest', 'custom'],
-  ])('reads the spec %j', (spec, perHour, ru, en, dayType) => {
+  ])('reads the workout spec %j', (workout, perHour, ru, en, dayType) => {
     const p = withKinds();
-    expect(p.workoutKcalPerHour(spec)).toBeCloseTo(perHour, 9);
-    p.setWeekWorkout(3, spec);
+    expect(p.workoutKcalPerHour(workout)).toBeCloseTo(perHour, 9);
+    p.setWeekWorkout(3, workout);
     expect(p.week_pattern[3]).toBe(dayType);
-    expect(p._specToDayType(spec)).toBe(dayType);
+    expect(p._specToDayType(workout)).toBe(dayType);
     expect(p.workoutTitleFor(3, 'ru')).toBe(ru);
     expect(p.workoutNameFor(3)).toBe(ru);
     expect(p.workoutTitleFor(3, 'en')).toBe(en);

@@ -108,14 +108,14 @@ export function specForDayType(dayType: DayType): string {
 const specDayTypes: ReadonlySet<string> = new Set(['gym', 'pool', 'run', 'bike', 'walk', 'yoga']);
 
 /** The day type of a workout spec; kinds without a day type of their own count as custom. */
-export function specToDayType(spec: string): DayType {
-  const head = specParts(spec)[0];
+export function specToDayType(workout: string): DayType {
+  const head = specParts(workout)[0];
   if (head === '') return 'rest';
   return specDayTypes.has(head) ? (head as DayType) : 'custom';
 }
 
-function specParts(spec: string): [string, string | undefined] {
-  const parts = spec.split(':');
+function specParts(workout: string): [string, string | undefined] {
+  const parts = workout.split(':');
   return [parts[0] ?? '', parts[1]];
 }
 
@@ -157,9 +157,9 @@ export function workoutSpecFor(p: UserProfile, weekday: number): string {
   return specForDayType(p.week_pattern[weekday] ?? 'rest');
 }
 
-export function workoutKcalPerHour(p: UserProfile, spec: string): number {
-  if (spec === '') return 0;
-  const [head, item] = specParts(spec);
+export function workoutKcalPerHour(p: UserProfile, workout: string): number {
+  if (workout === '') return 0;
+  const [head, item] = specParts(workout);
   if (head === 'custom') {
     const kind = item === undefined ? undefined : p.customWorkoutById(item);
     return kind?.kcal_per_hour ?? p.custom_kcal_per_hour;
@@ -170,9 +170,9 @@ export function workoutKcalPerHour(p: UserProfile, spec: string): number {
 }
 
 export function workoutKcal(p: UserProfile, weekday: number): number {
-  const spec = workoutSpecFor(p, weekday);
-  if (spec === '') return 0;
-  return roundHalfAway(workoutKcalPerHour(p, spec) * clampHours(p.week_hours[weekday] ?? 1.0));
+  const workout = workoutSpecFor(p, weekday);
+  if (workout === '') return 0;
+  return roundHalfAway(workoutKcalPerHour(p, workout) * clampHours(p.week_hours[weekday] ?? 1.0));
 }
 
 export function caloriesForWeekday(p: UserProfile, weekday: number): number {
@@ -194,10 +194,10 @@ export function trainingHoursPerWeek(p: UserProfile): number {
 }
 
 export function workoutTitleFor(p: UserProfile, weekday: number, lang: string): string {
-  const spec = workoutSpecFor(p, weekday);
+  const workout = workoutSpecFor(p, weekday);
   const restName = dayTypeName('rest', lang);
-  if (spec === '') return restName;
-  const [head, item] = specParts(spec);
+  if (workout === '') return restName;
+  const [head, item] = specParts(workout);
   if (head === 'custom') {
     const kind = item === undefined ? undefined : p.customWorkoutById(item);
     return kind?.name ?? p.custom_workout_name;
