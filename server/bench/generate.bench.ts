@@ -7,7 +7,7 @@
 // Then the nutrients: per profile, how many of the 20 listed nutrients reach 90 % of their norm on
 // the average of each 7-day week (the worst week counts; the day's supplements are included when
 // the profile takes them in the plan), the nutrients that miss, and the most days one dish comes
-// on in a week. Target: at least 16 counted nutrients for every profile, no dish more than 3 times
+// on in any 7 days in a row. Target: at least 16 counted nutrients for every profile, no dish more than 3 times
 // a week at the default variety. Norms beyond what food can sensibly give (vitamin C above
 // 250 mg, vitamin D above 1000 IU) are shown but not counted, and a vegan's B12 and vitamin D are
 // shown apart.
@@ -107,6 +107,22 @@ interface NutrientReport {
 /** The 20 nutrients on each week's average against their norms, and the most repeated dish of a week. */
 function nutrientReport(plan: Plan, req: GenerationRequest, vegan: boolean): NutrientReport {
   const out: NutrientReport = { counted: 20, of: 20, missed: [], apart: [], repeats: 0 };
+  // the dishes of each day, and the most days one of them comes on in any 7 days in a row
+  const dishes = plan.days.map((d) => {
+    const seen = new Set<string>();
+    for (const m of d.meals.values())
+      for (const it of m.items) {
+        const f = foods.get(it.food);
+        if (f !== undefined && isDishLike(f)) seen.add(f.id);
+      }
+    return seen;
+  });
+  for (let start = 0; start === 0 || start + 7 <= dishes.length; start++) {
+    const dishDays = new Map<string, number>();
+    for (const seen of dishes.slice(start, start + 7))
+      for (const id of seen) dishDays.set(id, (dishDays.get(id) ?? 0) + 1);
+    out.repeats = Math.max(out.repeats, ...dishDays.values());
+  }
   const weeks = Math.ceil(plan.days.length / 7);
   const missed = new Set<string>();
   const apart = new Set<string>();
@@ -115,19 +131,10 @@ function nutrientReport(plan: Plan, req: GenerationRequest, vegan: boolean): Nut
   for (let w = 0; w < weeks; w++) {
     const days = plan.days.slice(w * 7, w * 7 + 7);
     const sum = new Map<string, number>();
-    const dishDays = new Map<string, number>();
     for (const d of days) {
       for (const [k, v] of d.totals) sum.set(k, (sum.get(k) ?? 0) + v);
       for (const s of d.supplements) for (const [k, v] of s.n) sum.set(k, (sum.get(k) ?? 0) + v);
-      const seen = new Set<string>();
-      for (const m of d.meals.values())
-        for (const it of m.items) {
-          const f = foods.get(it.food);
-          if (f !== undefined && isDishLike(f)) seen.add(f.id);
-        }
-      for (const id of seen) dishDays.set(id, (dishDays.get(id) ?? 0) + 1);
     }
-    out.repeats = Math.max(out.repeats, ...dishDays.values());
     let reached = 0;
     counted = 0;
     // the macronutrients against the days' own targets, which an eating style such as keto moves
@@ -164,29 +171,26 @@ function nutrientReport(plan: Plan, req: GenerationRequest, vegan: boolean): Nut
   return out;
 }
 
-const nutrientRows: [string, NutrientReport][] = [];
+interface ProfileRun {
+  req: GenerationRequest;
+  ms: number;
+  /** The worst day's relative errors. */
+  errors: { kcal: number; protein: number; fat: number; carb: number };
+  failures: number;
+  forbidden: number;
+  outsideWindow: number;
+  nutrients: NutrientReport;
+}
 
-const pct = (x: number): string => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)}%`;
-let worst = { kcal: 0, protein: 0, fat: 0, carb: 0 };
-let failures = 0;
-let forbidden = 0;
-let outsideWindow = 0;
-let slow = 0;
-console.log(
-  'profile'.padEnd(28),
-  'days',
-  'kcal max|err|',
-  'protein worst',
-  'fat max|err|',
-  'carb max|err|',
-  'ms',
-);
-for (const [name, opts] of profiles) {
+function runProfile(opts: FormOptions): ProfileRun {
   const req = readGenerationRequest(requestForm(opts));
   const t0 = performance.now();
   const plan = generatePlan(deps, req, 'ru');
   const ms = performance.now() - t0;
   const p = { kcal: 0, protein: Infinity, fat: 0, carb: 0 };
+  let failures = 0;
+  let forbidden = 0;
+  let outsideWindow = 0;
   // the profile's own rules, as the app's core applies them, and the eating window of each day
   const profile = profileFor(opts);
   for (const day of plan.days) {
@@ -210,7 +214,37 @@ for (const [name, opts] of profiles) {
     p.fat = maxAbs(p.fat, errors.fat);
     p.carb = maxAbs(p.carb, errors.carb);
   });
-  nutrientRows.push([name, nutrientReport(plan, req, opts.dietType === 'vegan')]);
+  const nutrients = nutrientReport(plan, req, opts.dietType === 'vegan');
+  return { req, ms, errors: p, failures, forbidden, outsideWindow, nutrients };
+}
+
+const isDefaultVariety = (opts: FormOptions): boolean => (opts.variety ?? 'complex') === 'complex';
+const under16 = (r: NutrientReport): boolean => r.counted < Math.min(16, r.of);
+
+const nutrientRows: [string, NutrientReport][] = [];
+
+const pct = (x: number): string => `${x >= 0 ? '+' : ''}${(x * 100).toFixed(1)}%`;
+let worst = { kcal: 0, protein: 0, fat: 0, carb: 0 };
+let failures = 0;
+let forbidden = 0;
+let outsideWindow = 0;
+let slow = 0;
+console.log(
+  'profile'.padEnd(28),
+  'days',
+  'kcal max|err|',
+  'protein worst',
+  'fat max|err|',
+  'carb max|err|',
+  'ms',
+);
+for (const [name, opts] of profiles) {
+  const run = runProfile(opts);
+  const { req, ms, errors: p } = run;
+  failures += run.failures;
+  forbidden += run.forbidden;
+  outsideWindow += run.outsideWindow;
+  nutrientRows.push([name, run.nutrients]);
   const limit = req.days >= 28 ? 2000 : 500;
   if (ms > limit) slow++;
   worst = {
@@ -244,14 +278,14 @@ console.log();
 console.log('profile'.padEnd(28), 'reach 90%', 'dish max/week', 'missed (worst week) | reported apart');
 let allReached = 0;
 let allCounted = 0;
-let under16 = 0;
+let profilesUnder = 0;
 let repeatsOver = 0;
 for (const [name, r] of nutrientRows) {
   allReached += r.counted;
   allCounted += r.of;
-  if (r.counted < Math.min(16, r.of)) under16++;
-  const variety = profiles.find(([n]) => n === name)?.[1].variety ?? 'complex';
-  if (variety === 'complex' && r.repeats > 3) repeatsOver++;
+  if (under16(r)) profilesUnder++;
+  const opts = profiles.find(([n]) => n === name)![1];
+  if (isDefaultVariety(opts) && r.repeats > 3) repeatsOver++;
   console.log(
     name.padEnd(28),
     `${r.counted}/${r.of}`.padStart(9),
@@ -260,5 +294,34 @@ for (const [name, r] of nutrientRows) {
   );
 }
 console.log(
-  `nutrients at 90 % of their norm: ${((allReached / Math.max(1, allCounted)) * 100).toFixed(1)}% of ${allCounted} counted; profiles under 16: ${under16}; profiles with a dish over 3 times a week at the default variety: ${repeatsOver}`,
+  `nutrients at 90 % of their norm: ${((allReached / Math.max(1, allCounted)) * 100).toFixed(1)}% of ${allCounted} counted; profiles under 16: ${profilesUnder}; profiles with a dish over 3 times a week at the default variety: ${repeatsOver}`,
 );
+
+// The plan's seed is a hash of the request, so a figure can hinge on one lucky draw. With
+// BENCH_SEEDS=N each profile runs N − 1 more times under other seeds (a stop-list entry that
+// names no food changes the hash and nothing else), and the worst of them is shown.
+const seeds = Math.max(1, Math.floor(Number(process.env.BENCH_SEEDS ?? '1')) || 1);
+if (seeds > 1) {
+  console.log();
+  console.log(`other seeds (${seeds - 1}): profiles under 16, their misses; days outside targets`);
+  for (let v = 1; v < seeds; v++) {
+    let reached = 0;
+    let counted = 0;
+    let outside = 0;
+    let over = 0;
+    const low: string[] = [];
+    for (const [name, opts] of profiles) {
+      const run = runProfile({ ...opts, stopList: [...(opts.stopList ?? []), `~seed ${v}`] });
+      reached += run.nutrients.counted;
+      counted += run.nutrients.of;
+      outside += run.failures + run.forbidden + run.outsideWindow;
+      if (isDefaultVariety(opts) && run.nutrients.repeats > 3) over++;
+      if (under16(run.nutrients))
+        low.push(`${name} ${run.nutrients.counted}/${run.nutrients.of} (${run.nutrients.missed.join(', ')})`);
+    }
+    console.log(
+      `seed ${v}: ${((reached / Math.max(1, counted)) * 100).toFixed(1)}% reach 90 %; under 16: ${low.length}; days outside targets, forbidden foods or meals outside the window: ${outside}; dish over 3 times: ${over}`,
+    );
+    for (const l of low) console.log(`  ${l}`);
+  }
+}

@@ -85,9 +85,10 @@ function sameFood(a: MealFood, b: MealFood): boolean {
 
 export class Menu {
   private readonly bySlot = new Map<SlotKey, MealFood[]>();
+  readonly pool: readonly MealFood[];
   private readonly wish = new Set<string>();
   private readonly rare = new Set<string>();
-  /** Food → the day indices it was planned on, ascending. */
+  /** Food → the day indices it was planned on. */
   private readonly history = new Map<string, number[]>();
   private readonly optional: number;
   private readonly options: MenuOptions;
@@ -100,6 +101,7 @@ export class Menu {
     readonly rng: Rng,
     options: MenuOptions,
   ) {
+    this.pool = pool;
     for (const f of pool) {
       for (const s of f.slots) {
         const slot = s as SlotKey;
@@ -122,14 +124,18 @@ export class Menu {
     this.wants = wants;
   }
 
-  /** Whether a dish came as often in the 7 days before `day` as the variety allows. */
+  /**
+   * Whether a dish already comes as often as the variety allows in some 7 days in a row that
+   * include `day`. Days after `day` count too: a day of a finished week may be built again.
+   */
   atRepeatCap(f: MealFood, day: number): boolean {
-    return isDishLike(f) && this.daysInWeek(f.id, day) >= this.repeatCap;
-  }
-
-  /** The days, of the 7 before `day`, on which the food came. */
-  private daysInWeek(id: string, day: number): number {
-    return (this.history.get(id) ?? []).filter((d) => d < day && day - d < 7).length;
+    if (!isDishLike(f)) return false;
+    const near = (this.history.get(f.id) ?? []).filter((d) => d !== day && Math.abs(d - day) < 7);
+    if (near.length < this.repeatCap) return false;
+    for (let start = day - 6; start <= day; start++) {
+      if (near.filter((d) => d >= start && d <= start + 6).length >= this.repeatCap) return true;
+    }
+    return false;
   }
 
   /** The wish-list foods among the allowed ones. */
@@ -141,19 +147,24 @@ export class Menu {
     return this.bySlot.get(slot) ?? [];
   }
 
-  private weight(f: MealFood, day: number, chosen: readonly MealFood[], today: ReadonlySet<string>): number {
-    const used = this.history.get(f.id) ?? [];
-    if (this.rare.has(f.id) && used.some((d) => day - d < 7 && d !== day)) return 0;
-    if (this.rare.has(f.id) && today.has(f.id)) return 0;
+  /** How readily a food is drawn before the days around it and what the plan lacks are known. */
+  baseWeight(f: MealFood): number {
     // everyday foods first: the table also holds foods few people buy, and there are many of them
     let w = this.wish.has(f.id) ? 1.5 : Math.max(0.002, f.info.popularity ** 3);
     if (this.rare.has(f.id)) w *= 0.6;
-    const recent = used.filter((d) => d < day && day - d <= 2).length;
+    return w * (this.taste.get(f.id) ?? 1);
+  }
+
+  private weight(f: MealFood, day: number, chosen: readonly MealFood[], today: ReadonlySet<string>): number {
+    const used = this.history.get(f.id) ?? [];
+    if (this.rare.has(f.id) && used.some((d) => Math.abs(day - d) < 7 && d !== day)) return 0;
+    if (this.rare.has(f.id) && today.has(f.id)) return 0;
+    let w = this.baseWeight(f);
+    const recent = used.filter((d) => d !== day && Math.abs(day - d) <= 2).length;
     w /= 1 + 3 * recent;
     if (today.has(f.id)) w *= 0.1;
     // a dish that came as often as the variety allows this week waits, unless nothing else fits
     if (!today.has(f.id) && this.atRepeatCap(f, day)) w *= 1e-4;
-    w *= this.taste.get(f.id) ?? 1;
     if (this.wants !== undefined) w *= this.wants(f);
     const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
     if (pairs) w *= 3;
@@ -283,6 +294,15 @@ export class Menu {
       list,
       list.map((f) => this.weight(f, day, chosen, today)),
     );
+  }
+
+  /** Takes back what a day used, before it is built again. */
+  forget(day: number): void {
+    for (const [id, days] of this.history) {
+      const kept = days.filter((d) => d !== day);
+      if (kept.length > 0) this.history.set(id, kept);
+      else this.history.delete(id);
+    }
   }
 
   /** Records the foods a finished day uses. */

@@ -80,13 +80,16 @@ export interface MicroTarget {
 }
 
 /**
- * Keeps what the plan's foods have supplied in the current 7-day week, and gives each day its
- * floors: the week's norm so far less what came before, held between 60 % and 160 % of one day's
- * norm so that one rich day does not empty the next ones.
+ * Keeps what the plan's foods have supplied on each day of the current 7-day week, and gives a
+ * day its floors: what the week should have had by the end of that day less what its other days
+ * gave, held between 60 % of one day's norm and `most` times it, so that one rich day does not
+ * empty the next ones.
  */
 export class MicroWeek {
-  private readonly supplied = new Map<MicroKey, number>();
-  private readonly keys: readonly MicroKey[];
+  /** The totals of the current week's recorded days, by day index. */
+  private readonly days = new Map<number, ReadonlyMap<string, number>>();
+  private week = -1;
+  readonly keys: readonly MicroKey[];
 
   constructor(
     private readonly req: GenerationRequest,
@@ -105,17 +108,30 @@ export class MicroWeek {
     return Math.max(0, Math.min(norm, ceiling) - (this.supplements.get(key) ?? 0));
   }
 
-  targets(day: number): MicroTarget[] {
-    const inWeek = day % 7;
+  /** The recorded days of `day`'s week other than `day` itself, and what they gave of `key`. */
+  private others(day: number, key: string): { count: number; had: number } {
+    let count = 0;
+    let had = 0;
+    if (Math.floor(day / 7) !== this.week) return { count, had };
+    for (const [d, totals] of this.days) {
+      if (d === day) continue;
+      count++;
+      had += totals.get(key) ?? 0;
+    }
+    return { count, had };
+  }
+
+  targets(day: number, most = 1.6): MicroTarget[] {
     return this.keys.map((key) => {
       const need = this.dailyNeed(key);
-      const owed = need * (inWeek + 1) - (inWeek === 0 ? 0 : (this.supplied.get(key) ?? 0));
+      const { count, had } = this.others(day, key);
+      const owed = need * (count + 1) - had;
       const limit = upperLimits[key];
       const cap = limit === undefined ? Infinity : Math.max(0, limit - (this.supplements.get(key) ?? 0));
       return {
         key,
         index: this.vectorKeys.indexOf(key),
-        floor: Math.min(cap, Math.max(0.6 * need, Math.min(1.6 * need, owed))),
+        floor: Math.min(cap, Math.max(0.6 * need, Math.min(most * need, owed))),
         need,
         cap,
       };
@@ -123,27 +139,46 @@ export class MicroWeek {
   }
 
   /**
-   * How much each nutrient is wanted right now (0 when the week is on track, up to 1 when
-   * nothing of it came yet), for ranking foods before a day is built.
+   * How much each nutrient is wanted for `day` (0.05 when its week of `span` days is on track,
+   * up to 1 when it is far behind), for ranking foods before the day is built. The week is
+   * judged by what its other days gave and what the days still open would give if they were
+   * usual days (`usualDay`: a usual day's amount of each nutrient on this plan's foods), so a
+   * nutrient that usual meals fall short of (iron on a small energy target) is wanted from the
+   * first day, not only once a shortfall has built up.
    */
-  wants(day: number): Map<MicroKey, number> {
-    const inWeek = day % 7;
+  wants(day: number, span: number, usualDay: ReadonlyMap<string, number>): Map<MicroKey, number> {
     const out = new Map<MicroKey, number>();
     for (const key of this.keys) {
       const need = this.dailyNeed(key);
       if (need <= 0) continue;
-      const had = inWeek === 0 ? 0 : (this.supplied.get(key) ?? 0);
-      // before the first day of a week every nutrient is wanted alike
-      const share = inWeek === 0 ? 0.5 : had / (need * inWeek);
+      const { count, had } = this.others(day, key);
+      const usual = usualDay.get(key) ?? need;
+      const share = (had + usual * Math.max(1, span - count)) / (need * Math.max(1, span));
       out.set(key, Math.min(1, Math.max(0.05, 1.2 - share)));
     }
     return out;
   }
 
-  /** Adds a finished day's totals to its week. */
+  /** Each nutrient's share of its norm over the recorded days of the current week. */
+  shares(): Map<MicroKey, number> {
+    const out = new Map<MicroKey, number>();
+    for (const key of this.keys) {
+      const need = this.dailyNeed(key);
+      if (need <= 0) continue;
+      let had = 0;
+      for (const totals of this.days.values()) had += totals.get(key) ?? 0;
+      out.set(key, had / (need * Math.max(1, this.days.size)));
+    }
+    return out;
+  }
+
+  /** Adds a finished day's totals to its week, or replaces them for a day built again. */
   record(day: number, totals: ReadonlyMap<string, number>): void {
-    if (day % 7 === 0) this.supplied.clear();
-    for (const key of this.keys)
-      this.supplied.set(key, (this.supplied.get(key) ?? 0) + (totals.get(key) ?? 0));
+    const week = Math.floor(day / 7);
+    if (week !== this.week) {
+      this.days.clear();
+      this.week = week;
+    }
+    this.days.set(day, totals);
   }
 }

@@ -22,13 +22,13 @@ import { foodName } from '@korvanel/core/food/foodNames';
 import { isRegionKey } from '@korvanel/core/food/dietPrefs';
 import { buildDay, typicalGrams, type PlannedDay, type SlotShare } from './dayBuilder.ts';
 import type { GenerationFoods, MealFood } from './foodData.ts';
-import { MicroWeek } from './micros.ts';
+import { MicroWeek, type MicroKey } from './micros.ts';
 import { styleFactor } from './styles.ts';
 import { listNames, plannableFoods } from './foodRules.ts';
 import { hashText, Menu, Rng } from './menu.ts';
 import type { GenerationRequest, RecalcRequest } from './request.ts';
-import { daySchedule, usualShares } from './schedule.ts';
-import { dayTargets, remainingTargets, type DayTargets } from './targets.ts';
+import { daySchedule, usualShares, type DaySchedule } from './schedule.ts';
+import { checkTotals, dayTargets, remainingTargets, type DayTargets } from './targets.ts';
 
 export interface GeneratorDeps {
   highs: Highs;
@@ -90,11 +90,14 @@ function supplementNutrients(req: GenerationRequest): Map<string, number> {
 function wantsOf(
   deps: GeneratorDeps,
   micro: MicroWeek,
-  day: number,
+  usual: UsualDensity,
+  at: { day: number; span: number; fiberWant?: number },
   t: Pick<DayTargets, 'kcal' | 'fiber' | 'micros'>,
 ): (f: MealFood) => number {
-  const wants = micro.wants(day);
   const keys = deps.foods.db.keys;
+  const usualDay = new Map<string, number>();
+  keys.forEach((k, i) => usualDay.set(k, (usual[i] ?? 0) * t.kcal));
+  const wants = micro.wants(at.day, at.span, usualDay);
   const terms = [...wants].map(([key, want]) => ({
     idx: keys.indexOf(key),
     want,
@@ -104,7 +107,8 @@ function wantsOf(
   // room for the usual foods, and bulky ones would crowd out its carbohydrate
   const power = Math.min(1, Math.max(0, (densityKcal + 600 - t.kcal) / 600));
   // fibre is a floor of the day rather than of the week; it is wanted alike every day
-  if (t.fiber > 0 && power > 0) terms.push({ idx: keys.indexOf('fiber'), want: 0.6 * power, need: t.fiber });
+  if (t.fiber > 0 && power > 0)
+    terms.push({ idx: keys.indexOf('fiber'), want: (at.fiberWant ?? 0.6) * power, need: t.fiber });
   const kcalIdx = keys.indexOf('kcal');
   const wantSum = terms.reduce((a, x) => a + (x.idx >= 0 && x.need > 0 ? x.want : 0), 0);
   const cache = new Map<string, number>();
@@ -132,6 +136,25 @@ function wantsOf(
     }
     return factor;
   };
+}
+
+/** Per kcal, each nutrient of the food table's vector on a usual plate of this plan's foods. */
+type UsualDensity = readonly number[];
+
+/**
+ * What the plan's foods give per kcal when drawn as the menu draws them before it knows what
+ * the week lacks: everyday foods and the profile's tastes first, each at its usual portion.
+ */
+function usualDensity(deps: GeneratorDeps, menu: Menu): UsualDensity {
+  const keys = deps.foods.db.keys;
+  const kcalIdx = keys.indexOf('kcal');
+  const sums = keys.map(() => 0);
+  for (const f of menu.pool) {
+    const w = menu.baseWeight(f) * typicalGrams(f);
+    keys.forEach((_, i) => (sums[i]! += w * (f.info.n[i] ?? 0)));
+  }
+  const kcal = Math.max(1e-9, sums[kcalIdx] ?? 0);
+  return sums.map((x) => x / kcal);
 }
 
 /** Up to this day energy a food is judged wholly by what it gives for its energy; less up to 600 kcal above it. */
@@ -206,6 +229,123 @@ function planSupplements(req: GenerationRequest, lang: string): PlanSupplement[]
   return out;
 }
 
+function foodsOf(planned: PlannedDay): string[] {
+  return [...planned.values()].flatMap((items) => items.map((it) => it.food.id));
+}
+
+/** One planned day with what it is made of. */
+interface WeekDay {
+  planned: PlannedDay;
+  built: BuiltMeals;
+  schedule: DaySchedule;
+  /** The day's fibre floor, 0 when fibre is not balanced. */
+  fiber: number;
+}
+
+/** Below this share of its norm on the week's average a nutrient counts as missed. */
+const weekReach = 0.9;
+/** How many days of a week may be built again. */
+const reviewTries = 5;
+
+/**
+ * The week's standing: how many of its balanced nutrients (fibre among them when it is
+ * balanced) reach their norm on the week's average, and the sum of their shares up to 1.
+ */
+function weekScore(
+  micro: MicroWeek,
+  week: readonly WeekDay[],
+): { reached: number; sum: number; short: Set<string> } {
+  const shares = new Map<string, number>(micro.shares());
+  const fiberNeed = week.reduce((a, d) => a + d.fiber, 0);
+  if (fiberNeed > 0)
+    shares.set('fiber', week.reduce((a, d) => a + (d.built.totals.get('fiber') ?? 0), 0) / fiberNeed);
+  let reached = 0;
+  let sum = 0;
+  const short = new Set<string>();
+  for (const [k, v] of shares) {
+    if (v >= weekReach) reached++;
+    else short.add(k);
+    sum += Math.min(1, v);
+  }
+  return { reached, sum, short };
+}
+
+/**
+ * A dietitian's second look at a finished week: while some nutrient falls short of its norm on
+ * the week's average, the day that gives least of what is short is built again, aiming at what
+ * the week still lacks once its other days are counted. The new day is kept only when it meets
+ * its own targets and the week then reaches more of its norms (or comes nearer to them).
+ */
+function reviewWeek(
+  deps: GeneratorDeps,
+  req: GenerationRequest,
+  menu: Menu,
+  micro: MicroWeek,
+  usual: UsualDensity,
+  days: WeekDay[],
+  weekStart: number,
+  span: number,
+): void {
+  if (micro.keys.length === 0) return;
+  const tried = new Set<number>();
+  for (let attempt = 0; attempt < reviewTries; attempt++) {
+    const week = days.slice(weekStart, weekStart + span);
+    const before = weekScore(micro, week);
+    if (before.short.size === 0) return;
+    // what each day gives of the nutrients that fall short, each against one day's need
+    const poorest = week
+      .map((d, k) => {
+        let given = 0;
+        for (const key of before.short) {
+          const need = key === 'fiber' ? d.fiber : micro.dailyNeed(key as MicroKey);
+          if (need > 0) given += Math.min(2, (d.built.totals.get(key) ?? 0) / need);
+        }
+        return { day: weekStart + k, given };
+      })
+      .filter(({ day }) => !tried.has(day))
+      .sort((a, b) => a.given - b.given)[0];
+    if (poorest === undefined) return;
+    const i = poorest.day;
+    tried.add(i);
+    const old = days[i]!;
+    const weekday = (req.startWeekday + i) % 7;
+    const base = dayTargets(req, weekday, micro.targets(i, 3));
+    // fibre is a day's floor; the week's shortfall of it raises this day's, within reason
+    let fiber = base.fiber;
+    if (before.short.has('fiber')) {
+      const others = week.reduce(
+        (a, d, k) => a + (weekStart + k === i ? 0 : (d.built.totals.get('fiber') ?? 0)),
+        0,
+      );
+      const weekNeed = week.reduce((a, d) => a + d.fiber, 0);
+      fiber = Math.min(1.6 * base.fiber, Math.max(base.fiber, weekNeed - others));
+    }
+    const t = { ...base, fiber };
+    menu.forget(i);
+    menu.setWants(
+      wantsOf(deps, micro, usual, { day: i, span, fiberWant: before.short.has('fiber') ? 1 : 0.6 }, t),
+    );
+    const planned = buildDay(deps.highs, menu, i, old.schedule.shares, t);
+    const built = mealsOf(deps, planned);
+    const keeps = checkTotals(built.totals, dayTargets(req, weekday)).misses.length === 0;
+    micro.record(i, built.totals);
+    const candidate = { ...old, planned, built };
+    const after = weekScore(
+      micro,
+      week.map((d, k) => (weekStart + k === i ? candidate : d)),
+    );
+    const better =
+      after.reached > before.reached || (after.reached === before.reached && after.sum > before.sum);
+    if (keeps && better) {
+      days[i] = candidate;
+      menu.remember(i, foodsOf(planned));
+    } else {
+      micro.record(i, old.built.totals);
+      menu.remember(i, foodsOf(old.planned));
+    }
+  }
+}
+
 /** A whole plan for the request; notices and supplement texts are in `lang`. */
 export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: string): Plan {
   const menu = menuFor(
@@ -225,44 +365,47 @@ export function generatePlan(deps: GeneratorDeps, req: GenerationRequest, lang: 
       req.age,
     ]),
   );
-  const days: PlanDay[] = [];
   const supplements = planSupplements(req, lang);
   const micro = new MicroWeek(req, supplementNutrients(req), deps.foods.db.keys);
-  const shopping = new Map<string, Map<string, number>>();
+  const usual = usualDensity(deps, menu);
+  const days: WeekDay[] = [];
   for (let i = 0; i < req.days; i++) {
+    const weekStart = i - (i % 7);
+    const span = Math.min(7, req.days - weekStart);
     const weekday = (req.startWeekday + i) % 7;
     const t = dayTargets(req, weekday, micro.targets(i));
     const schedule = daySchedule(req, i, t.kcal);
-    menu.setWants(wantsOf(deps, micro, i, t));
+    menu.setWants(wantsOf(deps, micro, usual, { day: i, span }, t));
     const planned = buildDay(deps.highs, menu, i, schedule.shares, t);
-    menu.remember(
-      i,
-      [...planned.values()].flatMap((items) => items.map((it) => it.food.id)),
-    );
-    const { meals, totals } = mealsOf(deps, planned);
-    micro.record(i, totals);
+    menu.remember(i, foodsOf(planned));
+    const built = mealsOf(deps, planned);
+    micro.record(i, built.totals);
+    days.push({ planned, built, schedule, fiber: t.fiber });
+    if (i === weekStart + span - 1) reviewWeek(deps, req, menu, micro, usual, days, weekStart, span);
+  }
+  const shopping = new Map<string, Map<string, number>>();
+  const planDays = days.map(({ planned, built, schedule }, i) => {
+    const weekday = (req.startWeekday + i) % 7;
     const week = `week_${Math.floor(i / 7) + 1}`;
     const list = shopping.get(week) ?? new Map<string, number>();
     for (const items of planned.values()) {
       for (const { food, grams } of items) list.set(food.id, roundHalfAway((list.get(food.id) ?? 0) + grams));
     }
     if (list.size > 0) shopping.set(week, list);
-    days.push(
-      new PlanDay({
-        day: i + 1,
-        meals,
-        totals: tidy(totals),
-        norms_pct: normsPct(totals, req.norms, t),
-        salt_g: saltOf(totals),
-        supplements: [...supplements],
-        eating_window: schedule.window && schedule.window.start + EN_DASH + schedule.window.end,
-        scheme: schedule.window?.scheme,
-        meal_times: schedule.mealTimes,
-      }),
-    );
-  }
+    return new PlanDay({
+      day: i + 1,
+      meals: built.meals,
+      totals: tidy(built.totals),
+      norms_pct: normsPct(built.totals, req.norms, dayTargets(req, weekday)),
+      salt_g: saltOf(built.totals),
+      supplements: [...supplements],
+      eating_window: schedule.window && schedule.window.start + EN_DASH + schedule.window.end,
+      scheme: schedule.window?.scheme,
+      meal_times: schedule.mealTimes,
+    });
+  });
   return new Plan({
-    days,
+    days: planDays,
     shopping_list_by_week: shopping,
     norms: new Map(req.norms),
     norms_base: new Map(req.normsBase),
@@ -322,7 +465,9 @@ export function recalcDay(
   const total = weights.reduce((a, b) => a + b, 0);
   const shares: SlotShare[] = r.remainingSlots.map((slot, i) => ({ slot, share: weights[i]! / total }));
   const menu = menuFor(deps, req, JSON.stringify([r.dayIndex, r.variant, [...r.consumed], r.remainingSlots]));
-  menu.setWants(wantsOf(deps, micro, 0, { ...left, kcal: full.kcal }));
+  menu.setWants(
+    wantsOf(deps, micro, usualDensity(deps, menu), { day: 0, span: 1 }, { ...left, kcal: full.kcal }),
+  );
   const planned = buildDay(deps.highs, menu, r.dayIndex, shares, left);
   const built = mealsOf(deps, planned);
   const dayTotals = new Map(r.consumed);

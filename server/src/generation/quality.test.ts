@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Plan } from '@korvanel/core/model/plan';
 import { requestForm, type FormOptions } from '../../test/requestForms.ts';
 import { GenerationFoods } from './foodData.ts';
-import { isDishLike } from './menu.ts';
+import { isDishLike, Menu, Rng } from './menu.ts';
 import { MicroWeek, upperLimits } from './micros.ts';
 import { loadSolver } from './portions.ts';
 import { generatePlan, recalcDay, type GeneratorDeps } from './planner.ts';
@@ -98,6 +98,29 @@ describe('micronutrients', () => {
     week.record(7, new Map());
     expect(floor(7, 'vitC')).toBe(250);
   });
+
+  it('rebuilds a day of a finished week towards what its other days left short', () => {
+    const req = readGenerationRequest(requestForm({ sex: 'female' }));
+    const week = new MicroWeek(req, new Map(), deps.foods.db.keys);
+    const iron = req.norms.get('iron')!;
+    expect(iron).toBe(18);
+    // six days with two thirds of the iron, one with the full norm
+    for (let d = 0; d < 7; d++) week.record(d, new Map([['iron', d === 3 ? iron : 12]]));
+    expect(week.shares().get('iron')).toBeCloseTo((6 * 12 + 18) / (7 * 18), 6);
+    const target = (day: number, most?: number): number =>
+      week.targets(day, most).find((t) => t.key === 'iron')!.floor;
+    // rebuilding day 3 counts the days after it too: 7 × 18 − 6 × 12 = 54, within 3 days' need
+    // but held at the upper limit of 45 mg
+    expect(target(3, 3)).toBe(45);
+    expect(target(3)).toBeCloseTo(1.6 * iron, 6);
+    // a usual day of this plan's foods gives 10 mg: the rebuilt day wants iron more than a day
+    // that starts an empty week with the same usual foods
+    const usual = new Map([['iron', 10]]);
+    const fresh = new MicroWeek(req, new Map(), deps.foods.db.keys);
+    expect(week.wants(3, 7, usual).get('iron')).toBeCloseTo(1.2 - (72 + 10) / 126, 6);
+    expect(fresh.wants(0, 7, usual).get('iron')).toBeCloseTo(1.2 - 70 / 126, 6);
+    expect(fresh.wants(0, 7, new Map([['iron', 30]])).get('iron')).toBe(0.05);
+  });
 });
 
 describe('styles, regions and variety', () => {
@@ -144,12 +167,32 @@ describe('styles, regions and variety', () => {
     expect(share(plan({ days: 14, style: 'paleo' }))).toBeLessThan(0.7 * share(plan({ days: 14 })));
   });
 
-  it('brings no dish on more than 3 days of a week at the default variety', () => {
+  it('counts the days on both sides of a day built again against the repeat limit', () => {
+    const dish = [...deps.foods.all].find((f) => isDishLike(f) && f.slots.size > 0)!;
+    const menu = new Menu([dish], new Rng(1), {
+      wishList: [],
+      rareFoods: [],
+      variety: 'complex',
+      curdSmetana: false,
+      curdSweet: false,
+    });
+    for (const day of [1, 2, 5, 12]) menu.remember(day, [dish.id]);
+    // days 1, 2 and 5 already make three of the seven days 0–6 around day 3
+    expect(menu.atRepeatCap(dish, 3)).toBe(true);
+    expect(menu.atRepeatCap(dish, 9)).toBe(false);
+    menu.forget(5);
+    expect(menu.atRepeatCap(dish, 3)).toBe(false);
+    expect(menu.atRepeatCap(dish, 5)).toBe(false);
+  });
+
+  it('brings no dish on more than 3 days of any 7 in a row at the default variety', () => {
     const cap = 3;
     const p = plan({ days: 14 });
-    for (let w = 0; w < 2; w++) {
+    // days of a finished week may be built again, so every run of 7 days is checked, not only
+    // the plan's weeks
+    for (let start = 0; start + 7 <= p.days.length; start++) {
       const count = new Map<string, number>();
-      for (const d of p.days.slice(w * 7, w * 7 + 7)) {
+      for (const d of p.days.slice(start, start + 7)) {
         const seen = new Set(
           [...d.meals.values()]
             .flatMap((m) => m.items.map((i) => i.food))
