@@ -120,10 +120,6 @@ interface Attempt {
   fine: boolean;
 }
 
-function maxFoods(slot: SlotKey): number {
-  return slot === 'lunch' || slot === 'dinner' || slot === 'breakfast' ? 5 : 3;
-}
-
 /** How much larger than an everyday one a day's energy target is. */
 function sizeOf(t: DayTargets): number {
   return Math.max(1, t.kcal / 2400);
@@ -250,10 +246,10 @@ function grow(
       ? (f: MealFood): boolean => f.role === 'snack' || (f.role === 'topping' && f.info.group === 'oil')
       : (f: MealFood): boolean => f.role === 'bread' || f.role === 'side' || f.role === 'snack';
   // the meals with the fewest foods first, then the smallest share, where an extra food
-  // disturbs least; a meal that is full already takes none
+  // disturbs least; a day that misses its targets may pass the variety's room by one food
   const order = shares
     .map((s, m) => ({ m, share: s.share, size: a.foods[m]!.length }))
-    .filter(({ m, size }) => size < maxFoods(shares[m]!.slot))
+    .filter(({ m, size }) => size < menu.mealRoom(shares[m]!.slot) + 1)
     .sort((x, y) => x.size - y.size || x.share - y.share);
   for (const { m } of order) {
     const f = menu.extra(shares[m]!.slot, day, a.foods[m]!, today, need);
@@ -320,7 +316,7 @@ function enrichWith(
     ((f.info.n[m.index] ?? 0) * typicalGrams(f)) / 100 >= 0.25 * m.floor;
   const order = shares
     .map((s, i) => ({ i, share: s.share, size: current.foods[i]!.length }))
-    .filter(({ i, size }) => size < maxFoods(shares[i]!.slot))
+    .filter(({ i, size }) => size < menu.mealRoom(shares[i]!.slot, true))
     .sort((x, y) => x.size - y.size || y.share - x.share)
     .slice(0, 2);
   for (const { i } of order) {

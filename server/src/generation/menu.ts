@@ -60,6 +60,23 @@ export interface MenuOptions {
 /** Below this the eating style pushes a food far down. */
 const minStrictTaste = 0.15;
 
+/**
+ * How many foods a meal may hold by the menu's variety, for the main meals and for the small
+ * ones, and how many more a meal may take for a vitamin or mineral the day falls short of: the
+ * full set gives 15–20 foods a day and the comprehensive menu, which also promises all
+ * nutrients, a few more than its 10–12; the simplified one 6–8 (nutrients where possible), the
+ * minimal one 2–3 foods a meal. A template's parts come in their order until the meal is full,
+ * so a simple lunch is a main and a side without the salad.
+ */
+const mealRooms: Readonly<Record<string, { main: number; small: number; nutrients: number }>> = {
+  max: { main: 5, small: 3, nutrients: 1 },
+  complex: { main: 3, small: 2, nutrients: 1 },
+  simple: { main: 2, small: 1, nutrients: 0 },
+  minimal: { main: 3, small: 2, nutrients: 0 },
+};
+
+const mainMeals: ReadonlySet<SlotKey> = new Set(['breakfast', 'lunch', 'dinner']);
+
 /** How many days of any 7 in a row a dish may come on, by the menu's variety. */
 const repeatCaps: Readonly<Record<string, number>> = { max: 2, complex: 3, simple: 4, minimal: 5 };
 
@@ -93,6 +110,7 @@ export class Menu {
   private readonly optional: number;
   private readonly options: MenuOptions;
   private readonly repeatCap: number;
+  private readonly rooms: { main: number; small: number; nutrients: number };
   private readonly taste = new Map<string, number>();
   private wants: ((f: MealFood) => number) | undefined;
 
@@ -115,6 +133,7 @@ export class Menu {
     }
     this.optional = optionalChance[options.variety] ?? optionalChance.complex!;
     this.repeatCap = repeatCaps[options.variety] ?? repeatCaps.complex!;
+    this.rooms = mealRooms[options.variety] ?? mealRooms.complex!;
     this.options = options;
     if (options.taste !== undefined) for (const f of pool) this.taste.set(f.id, options.taste(f));
   }
@@ -136,6 +155,12 @@ export class Menu {
       if (near.filter((d) => d >= start && d <= start + 6).length >= this.repeatCap) return true;
     }
     return false;
+  }
+
+  /** How many foods a meal of the slot may hold; `nutrients`: when the food is added for a vitamin or mineral. */
+  mealRoom(slot: SlotKey, nutrients = false): number {
+    const { main, small } = this.rooms;
+    return (mainMeals.has(slot) ? main : small) + (nutrients ? this.rooms.nutrients : 0);
   }
 
   /** The wish-list foods among the allowed ones. */
@@ -264,7 +289,10 @@ export class Menu {
     fresh: boolean,
   ): MealFood[] | undefined {
     const chosen: MealFood[] = [];
+    const room = this.mealRoom(slot);
     for (const pick of t.picks) {
+      // a meal as full as the variety allows leaves the template's later parts out
+      if (chosen.length >= room) break;
       if (pick.optional === true && this.rng.next() > this.optional) continue;
       const found = this.fill(pick, slot, day, chosen, today);
       const tasteless = strict && found !== undefined && (this.taste.get(found.id) ?? 1) < minStrictTaste;

@@ -167,6 +167,21 @@ describe('styles, regions and variety', () => {
     expect(share(plan({ days: 14, style: 'paleo' }))).toBeLessThan(0.7 * share(plan({ days: 14 })));
   });
 
+  it('gives fewer foods a day as the variety goes from the full set to the simplified menu', () => {
+    const perDay = (variety: string): number => {
+      const p = plan({ days: 7, variety });
+      return itemsOf(p).length / p.days.length;
+    };
+    const [max, complex, simple] = ['max', 'complex', 'simple'].map(perDay) as [number, number, number];
+    expect(max).toBeGreaterThanOrEqual(15);
+    expect(complex).toBeLessThan(max);
+    expect(simple).toBeLessThanOrEqual(0.8 * complex);
+    // a minimal menu keeps to a few simple foods a meal
+    const minimal = plan({ days: 7, variety: 'minimal' });
+    const meals = minimal.days.flatMap((d) => [...d.meals.values()]);
+    expect(meals.reduce((a, m) => a + m.items.length, 0) / meals.length).toBeLessThanOrEqual(3);
+  });
+
   it('counts the days on both sides of a day built again against the repeat limit', () => {
     const dish = [...deps.foods.all].find((f) => isDishLike(f) && f.slots.size > 0)!;
     const menu = new Menu([dish], new Rng(1), {
