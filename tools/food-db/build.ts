@@ -161,6 +161,7 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
       pairs: f.pairs,
       kind: f.kind,
       role: f.role,
+      ...(f.course === null ? {} : { course: f.course }),
       src:
         typeof f.src === 'string' ? f.src : `${f.src.between[0]}+${f.src.between[1]} at ${f.src.fat} g fat`,
     };

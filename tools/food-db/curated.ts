@@ -68,6 +68,8 @@ export interface CuratedFood {
   pairs: string[];
   kind: string;
   role: string;
+  /** "soup" for a soup eaten as a course of its own (a first course at lunch); null otherwise. */
+  course: string | null;
   /** Why the energy check does not apply (for example a food with almost no energy). */
   energy_exception: string | null;
   /** For reviewers: why the entries chosen stand for this food. */
@@ -186,6 +188,8 @@ function readFood(
     if (!isObj(f.pick)) fail(where, '"pick" must be an object');
     for (const [k, v] of Object.entries(f.pick)) pick[k] = ref(v, where);
   }
+  const course = f.course ?? null;
+  if (course !== null && course !== 'soup') fail(where, '"course" must be "soup"');
   const ee = f.energy_exception ?? null;
   if (ee !== null && typeof ee !== 'string') fail(where, '"energy_exception" must be a text');
   const note = f.note ?? null;
@@ -210,6 +214,7 @@ function readFood(
     pairs: strList(f.pairs, where),
     kind,
     role,
+    course,
     energy_exception: ee,
     note,
     file,

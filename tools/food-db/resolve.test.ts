@@ -29,6 +29,7 @@ function food(over: Partial<CuratedFood>): CuratedFood {
     pairs: [],
     kind: 'ingredient',
     role: 'dairy',
+    course: null,
     energy_exception: null,
     note: null,
     file: 'test.json',

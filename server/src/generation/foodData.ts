@@ -26,6 +26,8 @@ export interface MealFood {
   readonly slots: ReadonlySet<string>;
   readonly role: MealRole | undefined;
   readonly isDish: boolean;
+  /** A soup eaten as a course of its own. */
+  readonly soup: boolean;
   readonly pairs: readonly string[];
 }
 
@@ -66,6 +68,7 @@ export class GenerationFoods {
         slots: new Set(stringListOf(optList(o, 'slots'), `${id}.slots`)),
         role: MEAL_ROLES.find((r) => r === role),
         isDish: optString(o, 'kind') === 'dish',
+        soup: optString(o, 'course') === 'soup',
         pairs: stringListOf(optList(o, 'pairs'), `${id}.pairs`),
       });
     }

@@ -37,7 +37,12 @@ const dressing = (f: MealFood): boolean =>
 const spread = (f: MealFood): boolean =>
   f.info.group === 'dairy' || f.info.group === 'nuts' || f.info.cats.has('honey') || f.id === 'jam';
 const plantProtein = (f: MealFood): boolean =>
-  (f.info.group === 'legume' || f.info.cats.has('soy')) && readyToEat(f) && (f.info.n[1] ?? 0) >= 5;
+  (f.info.group === 'legume' || f.info.cats.has('soy')) &&
+  readyToEat(f) &&
+  !f.soup &&
+  (f.info.n[1] ?? 0) >= 5;
+const notSoup = (f: MealFood): boolean => !f.soup;
+const isSoup = (f: MealFood): boolean => f.soup;
 
 const snackTemplates: readonly Template[] = [
   { name: 'fruit', picks: [{ roles: ['fruit'] }, { roles: ['snack'], optional: true }] },
@@ -114,7 +119,7 @@ export const slotTemplates: Readonly<Record<SlotKey, readonly Template[]>> = {
     {
       name: 'plate',
       picks: [
-        { roles: ['main'] },
+        { roles: ['main'], need: notSoup },
         { roles: ['side'] },
         { roles: ['salad'] },
         { roles: ['topping'], need: dressing, optional: true },
@@ -131,12 +136,23 @@ export const slotTemplates: Readonly<Record<SlotKey, readonly Template[]>> = {
         { roles: ['bread'], optional: true },
       ],
     },
+    {
+      // a first course and a second: soup, then a main with a salad or a side
+      name: 'soup',
+      picks: [
+        { roles: ['main'], need: isSoup },
+        { roles: ['main'], need: notSoup },
+        { roles: ['salad', 'side'] },
+        { roles: ['bread'], optional: true },
+        { roles: ['topping'], withPairs: true, optional: true, need: (f) => f.id.startsWith('smetana') },
+      ],
+    },
   ],
   dinner: [
     {
       name: 'plate',
       picks: [
-        { roles: ['main'] },
+        { roles: ['main'], need: notSoup },
         { roles: ['side', 'salad'] },
         { roles: ['salad'] },
         { roles: ['topping'], need: dressing, optional: true },
@@ -150,6 +166,11 @@ export const slotTemplates: Readonly<Record<SlotKey, readonly Template[]>> = {
         { roles: ['salad', 'side'], need: (f) => !plantProtein(f) },
         { roles: ['topping'], need: dressing, optional: true },
       ],
+    },
+    {
+      // a bowl of soup with a salad, as many cuisines have it for the evening
+      name: 'soup',
+      picks: [{ roles: ['main'], need: isSoup }, { roles: ['salad'] }, { roles: ['bread'], optional: true }],
     },
   ],
   snack: snackTemplates,

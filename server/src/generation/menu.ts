@@ -92,9 +92,13 @@ const isCurd = (f: MealFood): boolean => f.id.startsWith('tvorog');
 const isBerry = (f: MealFood): boolean =>
   f.info.group === 'fruit' && /berry|currant|cherry/.test(f.id) && !/canned|jam|dried/.test(f.id);
 
-/** Two forms of one food (tomato, tomatoes_canned), two cooking fats or two kinds of nuts do not share a meal. */
+/**
+ * Two forms of one food (tomato, tomatoes_canned), two cooking fats, two kinds of nuts, two
+ * drinks or two soups do not share a meal.
+ */
 function sameFood(a: MealFood, b: MealFood): boolean {
   if (a.info.group === b.info.group && (a.info.group === 'oil' || a.info.group === 'nuts')) return true;
+  if ((a.role === 'drink' && b.role === 'drink') || (a.soup && b.soup)) return true;
   const wa = a.id.split('_')[0]!;
   const wb = b.id.split('_')[0]!;
   return wa.length >= 3 && wb.length >= 3 && (wa.startsWith(wb) || wb.startsWith(wa));
@@ -315,8 +319,9 @@ export class Menu {
     today: ReadonlySet<string>,
     need: (f: MealFood) => boolean,
   ): MealFood | undefined {
+    // a soup is a course of its own, never a food added to a meal
     const list = this.candidates(slot).filter(
-      (f) => need(f) && !chosen.some((c) => c.id === f.id || sameFood(c, f)),
+      (f) => need(f) && !f.soup && !chosen.some((c) => c.id === f.id || sameFood(c, f)),
     );
     return this.draw(
       list,

@@ -182,6 +182,25 @@ describe('styles, regions and variety', () => {
     expect(meals.reduce((a, m) => a + m.items.length, 0) / meals.length).toBeLessThanOrEqual(3);
   });
 
+  it('serves a soup as a course of its own, a lunch’s first course before a second', () => {
+    const p = plan({ days: 14 });
+    let soupLunches = 0;
+    for (const d of p.days) {
+      for (const [slot, m] of d.meals) {
+        const foods = m.items.map((i) => deps.foods.get(i.food)!);
+        const soups = foods.filter((f) => f.soup);
+        expect(soups.length, `${d.day} ${slot}`).toBeLessThanOrEqual(1);
+        if (soups.length === 0) continue;
+        expect(['lunch', 'dinner']).toContain(slot);
+        if (slot === 'lunch') {
+          soupLunches++;
+          expect(foods.some((f) => !f.soup && f.role === 'main')).toBe(true);
+        }
+      }
+    }
+    expect(soupLunches).toBeGreaterThan(0);
+  });
+
   it('counts the days on both sides of a day built again against the repeat limit', () => {
     const dish = [...deps.foods.all].find((f) => isDishLike(f) && f.slots.size > 0)!;
     const menu = new Menu([dish], new Rng(1), {
