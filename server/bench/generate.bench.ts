@@ -59,6 +59,21 @@ const profiles: [string, FormOptions][] = [
   ['russia nordic 7d', { style: 'nordic', regions: ['russia'] }],
   ['goals immunity bones 7d', { sex: 'female', age: 55, weightKg: 70, goals: ['immunity', 'bones_joints'] }],
   [
+    'goals sugar sleep 7d',
+    {
+      sex: 'female',
+      age: 48,
+      weightKg: 80,
+      heightCm: 165,
+      goal: 'lose_soft',
+      goals: ['blood_sugar', 'sleep_recovery'],
+    },
+  ],
+  [
+    'goals iron brain 28d',
+    { sex: 'female', age: 30, weightKg: 57, heightCm: 163, goals: ['iron_energy', 'brain_focus'], days: 28 },
+  ],
+  [
     'supplements D3 omega 7d',
     { goals: ['immunity'], supplements: { taking: ['vitamin_d3', 'omega3_epa_dha'] }, regions: ['india'] },
   ],

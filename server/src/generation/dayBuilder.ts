@@ -85,7 +85,9 @@ function portionItem(f: MealFood, meal: number, t: DayTargets): PortionItem {
   const n = f.info.n;
   const typical = typicalGrams(f);
   const step = stepOf(f);
-  const { lo, hi } = boundsOf(f, typical, step, scale);
+  const bounds = boundsOf(f, typical, step, scale);
+  const lo = bounds.lo;
+  const hi = f.small === true ? Math.max(lo, Math.min(bounds.hi, typical)) : bounds.hi;
   return {
     per100: [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 0, n[4] ?? 0],
     micro: t.micros.map((m) => n[m.index] ?? 0),

@@ -28,6 +28,8 @@ export interface MealFood {
   readonly isDish: boolean;
   /** A soup eaten as a course of its own. */
   readonly soup: boolean;
+  /** Kept to its usual portion or less, as a diet goal asks (white rice for stable blood sugar). */
+  readonly small?: boolean;
   readonly pairs: readonly string[];
 }
 

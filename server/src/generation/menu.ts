@@ -51,6 +51,8 @@ export interface MenuOptions {
   curdSweet: boolean;
   /** How the profile's regions, eating style and goals favour a food (1 is neutral). */
   taste?: (f: MealFood) => number;
+  /** How the profile's goals favour a food in one meal slot (no coffee in the evening). */
+  slotTaste?: (f: MealFood, slot: SlotKey) => number;
   /** The eating style ("diet_type_plan"), for templates offered to some styles only. */
   style?: string;
   /** Pass over templates whose required parts the taste pushes far down while others can be filled. */
@@ -184,7 +186,13 @@ export class Menu {
     return w * (this.taste.get(f.id) ?? 1);
   }
 
-  private weight(f: MealFood, day: number, chosen: readonly MealFood[], today: ReadonlySet<string>): number {
+  private weight(
+    f: MealFood,
+    slot: SlotKey,
+    day: number,
+    chosen: readonly MealFood[],
+    today: ReadonlySet<string>,
+  ): number {
     const used = this.history.get(f.id) ?? [];
     if (this.rare.has(f.id) && used.some((d) => Math.abs(day - d) < 7 && d !== day)) return 0;
     if (this.rare.has(f.id) && today.has(f.id)) return 0;
@@ -195,6 +203,7 @@ export class Menu {
     // a dish that came as often as the variety allows this week waits, unless nothing else fits
     if (!today.has(f.id) && this.atRepeatCap(f, day)) w *= 1e-4;
     if (this.wants !== undefined) w *= this.wants(f);
+    if (this.options.slotTaste !== undefined) w *= this.options.slotTaste(f, slot);
     const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
     if (pairs) w *= 3;
     return w;
@@ -228,7 +237,7 @@ export class Menu {
     );
     return this.draw(
       list,
-      list.map((f) => this.weight(f, day, chosen, today)),
+      list.map((f) => this.weight(f, slot, day, chosen, today)),
     );
   }
 
@@ -325,7 +334,7 @@ export class Menu {
     );
     return this.draw(
       list,
-      list.map((f) => this.weight(f, day, chosen, today)),
+      list.map((f) => this.weight(f, slot, day, chosen, today)),
     );
   }
 

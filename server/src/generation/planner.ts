@@ -23,7 +23,7 @@ import { isRegionKey } from '@korvanel/core/food/dietPrefs';
 import { buildDay, typicalGrams, type PlannedDay, type SlotShare } from './dayBuilder.ts';
 import type { GenerationFoods, MealFood } from './foodData.ts';
 import { MicroWeek, type MicroKey } from './micros.ts';
-import { styleFactor } from './styles.ts';
+import { keepsSmall, slotFactor, styleFactor } from './styles.ts';
 import { listNames, plannableFoods } from './foodRules.ts';
 import { hashText, Menu, Rng } from './menu.ts';
 import type { GenerationRequest, RecalcRequest } from './request.ts';
@@ -56,13 +56,15 @@ function tasteOf(deps: GeneratorDeps, req: GenerationRequest): (f: MealFood) => 
 const strictStyles = new Set(['paleo', 'keto']);
 
 function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Menu {
-  return new Menu(plannableFoods(deps.foods, req), new Rng(hashText(seed)), {
+  const pool = plannableFoods(deps.foods, req).map((f) => (keepsSmall(req, f) ? { ...f, small: true } : f));
+  return new Menu(pool, new Rng(hashText(seed)), {
     wishList: req.wishList,
     rareFoods: req.rareFoods,
     variety: req.dietVariety,
     curdSmetana: req.curdSmetana,
     curdSweet: req.curdSweet,
     taste: tasteOf(deps, req),
+    slotTaste: (f, slot) => slotFactor(req, f, slot),
     style: req.dietTypePlan,
     strict: strictStyles.has(req.dietTypePlan),
   });

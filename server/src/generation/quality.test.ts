@@ -151,6 +151,40 @@ describe('styles, regions and variety', () => {
     });
   });
 
+  it.each<[string, string, (id: string) => boolean]>([
+    ['brain_focus', 'oily fish', (id) => /salmon|herring|sardines/.test(id)],
+    ['iron_energy', 'lentils and beef', (id) => /lentils|beef/.test(id)],
+    [
+      'heart_vessels',
+      'oats, legumes, nuts and olive oil',
+      (id) => /oats|lentils|chickpeas|walnuts|almonds|olive/.test(id),
+    ],
+  ])('puts forward the foods the %s goal names (%s)', (goal, _, named) => {
+    const count = (p: Plan): number => itemsOf(p).filter(named).length;
+    expect(count(plan({ days: 28, goals: [goal] }))).toBeGreaterThan(1.1 * count(plan({ days: 28 })));
+  });
+
+  it('keeps white rice and potatoes rarer and within usual portions for stable blood sugar', () => {
+    const starchy = (id: string): boolean => id === 'rice_boiled' || id === 'potato_boiled';
+    const usual = (id: string): number => deps.foods.get(id)!.info.portions[0]!.grams;
+    const items = (p: Plan) =>
+      p.days.flatMap((d) => [...d.meals.values()].flatMap((m) => m.items)).filter((i) => starchy(i.food));
+    const steady = items(plan({ days: 28, goals: ['blood_sugar'] }));
+    expect(steady.length).toBeLessThan(0.7 * items(plan({ days: 28 })).length);
+    for (const i of steady) expect(i.grams).toBeLessThanOrEqual(usual(i.food));
+  });
+
+  it('brings tryptophan-rich foods to the evening for restful sleep', () => {
+    const evening = (p: Plan): number =>
+      p.days
+        .flatMap((d) => [d.meals.get('dinner'), d.meals.get('bedtime')])
+        .flatMap((m) => m?.items ?? [])
+        .filter((i) => /turkey|tvorog|banana|walnuts|almonds|buckwheat|sunflower_seeds/.test(i.food)).length;
+    expect(evening(plan({ days: 28, goals: ['sleep_recovery'] }))).toBeGreaterThan(
+      1.5 * evening(plan({ days: 28 })),
+    );
+  });
+
   it('puts the foods typical of the chosen region forward', () => {
     const japan = plan({ days: 28, regions: ['japan'] });
     const russia = plan({ days: 28, regions: ['russia'] });

@@ -36,6 +36,8 @@ export interface GenerationRequest {
   dietType: string;
   /** The server goals the profile's diet controls give ("low_salt", "full_micros", ...). */
   goals: string[];
+  /** The diet goals the user chose ("immunity", "blood_sugar", ...): beside the norms they raise, foods they put forward. */
+  dietGoals: string[];
   stopList: string[];
   wishList: string[];
   dietVariety: string;
@@ -170,6 +172,7 @@ export function readGenerationRequest(body: unknown, field = ''): GenerationRequ
     startWeekday: startV === undefined ? 0 : wholeNumber(startV, f('start_weekday'), 0, 6),
     dietType: text(obj, 'diet_type', 'regular'),
     goals: texts(obj, 'goals', f('goals')),
+    dietGoals: texts(obj, 'diet_goals', f('diet_goals')),
     stopList: texts(obj, 'stop_list', f('stop_list')),
     wishList: texts(obj, 'wish_list', f('wish_list')),
     dietVariety: text(obj, 'diet_variety', 'complex'),

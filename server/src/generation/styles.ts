@@ -2,10 +2,11 @@ import type { MealFood } from './foodData.ts';
 import type { GenerationRequest } from './request.ts';
 
 /*
- * The eating styles a profile can choose ("diet_type_plan"), and the server goals of its diet
- * controls, as the menu applies them: a style may leave foods out (pescatarian has no meat or
- * poultry) and raises or lowers how often the others are drawn; keto and high-protein also move
- * the day's macronutrient targets.
+ * The eating styles a profile can choose ("diet_type_plan"), the server goals of its diet
+ * controls and the diet goals the user chose, as the menu applies them: a style may leave foods
+ * out (pescatarian has no meat or poultry) and raises or lowers how often the others are drawn;
+ * keto and high-protein also move the day's macronutrient targets. A diet goal puts forward the
+ * foods its explanation names, and some keep foods to a time of day or to small portions.
  */
 
 const has = (f: MealFood, cat: string): boolean => f.info.cats.has(cat);
@@ -50,6 +51,20 @@ const isPotato = (f: MealFood): boolean => idHas(f, /potato|fries/) && !idHas(f,
 const isSalty = (f: MealFood): boolean => has(f, 'high_salt') || f.info.sodium >= 800;
 const isFermented = (f: MealFood): boolean =>
   idHas(f, /kefir|yogurt|yoghurt|ryazhenka|ayran|tan|matsoni|sauerkraut|kimchi|miso|prostokvasha|acidophil/);
+const isCitrus = (f: MealFood): boolean =>
+  isFruit(f) && idHas(f, /orange|mandarin|tangerine|lemon|lime|grapefruit|pomelo/) && !idHas(f, /juice/);
+const isSeeds = (f: MealFood): boolean =>
+  idHas(f, /seed|sesame|tahini|flax|chia/) && !idHas(f, /oil/) && f.role !== 'main';
+const isEggs = (f: MealFood): boolean => has(f, 'eggs') && f.role === 'main';
+const isCurd = (f: MealFood): boolean => idHas(f, /^tvorog|cottage_cheese/) && !isSugary(f);
+const isWhiteRice = (f: MealFood): boolean => idHas(f, /rice/) && !idHas(f, /brown|wild|noodle|soup/);
+const isHoney = (f: MealFood): boolean => has(f, 'honey') && f.role === 'topping';
+const isCaffeinated = (f: MealFood): boolean =>
+  f.role === 'drink' &&
+  idHas(
+    f,
+    /coffee|espresso|latte|cappuccino|tea_black|tea_green|tea_lemon|tea_milk|matcha|cola|energy_drink|bubble_tea|iced_tea/,
+  );
 const isProteinRich = (f: MealFood): boolean => {
   const kcal = f.info.n[0] ?? 0;
   return kcal > 0 && ((f.info.n[1] ?? 0) * 4) / kcal >= 0.3;
@@ -200,13 +215,158 @@ const goalFactors: Readonly<Record<string, readonly [(f: MealFood) => boolean, n
   fiber_focus: [[(f) => (f.info.n[4] ?? 0) >= 4, 1.4]],
 };
 
+/** The foods each diet goal's explanation says the menu brings more often (or, for a few, less often). */
+const favoured = 2.5;
+const dietGoalFactors: Readonly<Record<string, readonly [(f: MealFood) => boolean, number][]>> = {
+  anti_age_skin: [
+    [isOilyFish, favoured],
+    [isBerry, favoured],
+    [isNuts, favoured],
+    [isOlive, favoured],
+  ],
+  youth_tone: [
+    [isBerry, favoured],
+    [isCitrus, favoured],
+    [(f) => isNuts(f) || isSeeds(f), favoured],
+    [isWholeGrain, favoured],
+    [isOilyFish, favoured],
+  ],
+  immunity: [
+    [isOilyFish, favoured],
+    [isEggs, favoured],
+    [(f) => has(f, 'shellfish'), favoured],
+    [(f) => isNuts(f) || isSeeds(f), favoured],
+    [(f) => idHas(f, /bell_pepper/), favoured],
+    [(f) => isCitrus(f) || isBerry(f), favoured],
+  ],
+  heart_vessels: [
+    [(f) => idHas(f, /oat/), favoured],
+    [isOilyFish, favoured],
+    [isNuts, favoured],
+    [isLegume, favoured],
+    [isVeg, favoured],
+    [isOlive, favoured],
+  ],
+  brain_focus: [
+    [isOilyFish, favoured],
+    [isEggs, favoured],
+    [(f) => idHas(f, /walnut/), favoured],
+    [isGreens, favoured],
+    [isLegume, favoured],
+  ],
+  look_young: [
+    [isBerry, favoured],
+    [isVeg, favoured],
+    [(f) => isNuts(f) || isSeeds(f), favoured],
+    [isOilyFish, favoured],
+  ],
+  body_tone: [
+    [(f) => isPoultry(f) || isFish(f), favoured],
+    [(f) => isCurd(f) || isEggs(f), favoured],
+    [isLegume, favoured],
+    [isNuts, favoured],
+    [isVeg, favoured],
+  ],
+  longevity: [
+    [isBerry, favoured],
+    [isGreens, favoured],
+    [isNuts, favoured],
+    [isOilyFish, favoured],
+    [isLegume, favoured],
+    [isOlive, favoured],
+  ],
+  sport_form: [
+    [(f) => isPoultry(f) || isFish(f) || isEggs(f), favoured],
+    [isCurd, favoured],
+    [(f) => isGrain(f) && f.isDish, favoured],
+    [(f) => idHas(f, /banana/), favoured],
+    [isNuts, favoured],
+  ],
+  sleep_recovery: [
+    [(f) => isNuts(f) || isSeeds(f), favoured],
+    [(f) => idHas(f, /buckwheat/), favoured],
+  ],
+  blood_sugar: [
+    [(f) => isWhiteRice(f) || isPotato(f) || isHoney(f), 0.2],
+    [isSugary, 0.3],
+    [isBerry, favoured],
+    [isVeg, favoured],
+    [isLegume, favoured],
+    [isWholeGrain, favoured],
+  ],
+  bones_joints: [
+    [isDairy, favoured],
+    [isGreens, favoured],
+    [(f) => has(f, 'sesame') || idHas(f, /sesame|tahini/), favoured],
+    [isFish, favoured],
+  ],
+  hair_nails: [
+    [isEggs, favoured],
+    [(f) => isMeat(f) || isFish(f), favoured],
+    [isLegume, favoured],
+    [(f) => isNuts(f) || isSeeds(f), favoured],
+    [isWholeGrain, favoured],
+  ],
+  iron_energy: [
+    [(f) => idHas(f, /lentil/), favoured],
+    [(f) => isRedMeat(f) && idHas(f, /beef|veal|liver/), favoured],
+    [(f) => idHas(f, /spinach|pomegranate/), favoured],
+  ],
+  hormonal_balance: [
+    [(f) => idHas(f, /flax|linseed/), favoured],
+    [isOilyFish, favoured],
+    [(f) => isNuts(f) || isSeeds(f), favoured],
+    [isGreens, favoured],
+  ],
+  mens_health: [
+    [(f) => idHas(f, /tomato/), favoured],
+    [(f) => idHas(f, /pumpkin_seed/), favoured],
+    [(f) => has(f, 'shellfish') || isMeat(f), favoured],
+    [isNuts, favoured],
+    [isWholeGrain, favoured],
+  ],
+  testosterone_strength: [
+    [(f) => idHas(f, /beef/), favoured],
+    [(f) => isEggs(f) || isCurd(f), favoured],
+    [isFish, favoured],
+    [(f) => isNuts(f) || isSeeds(f), favoured],
+  ],
+};
+
+/** Several diet goals may name one food; together they move it at most this far either way. */
+const dietGoalBound = 3;
+
 /** How much the style and the goals favour a food (1 where they say nothing of it). */
 export function styleFactor(req: GenerationRequest, f: MealFood): number {
   let w = 1;
   for (const [test, factor] of styleOf(req).factors) if (test(f)) w *= factor;
   for (const goal of req.goals)
     for (const [test, factor] of goalFactors[goal] ?? []) if (test(f)) w *= factor;
-  return w;
+  let d = 1;
+  for (const goal of new Set(req.dietGoals))
+    for (const [test, factor] of dietGoalFactors[goal] ?? []) if (test(f)) d *= factor;
+  return w * Math.min(dietGoalBound, Math.max(1 / dietGoalBound, d));
+}
+
+const eveningSlots: ReadonlySet<string> = new Set(['snack2', 'dinner', 'bedtime']);
+const isTryptophanRich = (f: MealFood): boolean =>
+  idHas(f, /turkey|banana/) || isCurd(f) || isNuts(f) || isSeeds(f) || idHas(f, /buckwheat/);
+
+/**
+ * How much a diet goal favours a food in one meal slot: for restful sleep, no caffeine from the
+ * afternoon snack on, and tryptophan-rich foods (turkey, cottage cheese, banana, nuts, seeds,
+ * buckwheat) in the evening.
+ */
+export function slotFactor(req: GenerationRequest, f: MealFood, slot: string): number {
+  if (!req.dietGoals.includes('sleep_recovery')) return 1;
+  if (eveningSlots.has(slot) && isCaffeinated(f)) return 0;
+  if ((slot === 'dinner' || slot === 'bedtime') && isTryptophanRich(f)) return 3;
+  return 1;
+}
+
+/** Foods a diet goal keeps to small portions (no larger than usual): for stable blood sugar, white rice, potatoes and honey. */
+export function keepsSmall(req: GenerationRequest, f: MealFood): boolean {
+  return req.dietGoals.includes('blood_sugar') && (isWhiteRice(f) || isPotato(f) || isHoney(f));
 }
 
 /**
