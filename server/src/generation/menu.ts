@@ -77,6 +77,9 @@ const mealRooms: Readonly<Record<string, { main: number; small: number; nutrient
   minimal: { main: 3, small: 2, nutrients: 0 },
 };
 
+/** The parts of a meal that a spread or a dressing goes on. */
+const toppable: ReadonlySet<string> = new Set(['bread', 'base', 'main', 'side', 'salad']);
+
 const mainMeals: ReadonlySet<SlotKey> = new Set(['breakfast', 'lunch', 'dinner']);
 
 /** How many days of any 7 in a row a dish may come on, by the menu's variety. */
@@ -202,7 +205,12 @@ export class Menu {
     if (today.has(f.id)) w *= 0.1;
     // a dish that came as often as the variety allows this week waits, unless nothing else fits
     if (!today.has(f.id) && this.atRepeatCap(f, day)) w *= 1e-4;
-    if (this.wants !== undefined) w *= this.wants(f);
+    // what the week lacks may raise a food's chances, but not bring back one that the eating
+    // style or a goal pushes far down (bread in a paleo plan, potatoes for steady blood sugar)
+    if (this.wants !== undefined) {
+      const want = this.wants(f);
+      w *= (this.taste.get(f.id) ?? 1) < minStrictTaste ? Math.min(1, want) : want;
+    }
     if (this.options.slotTaste !== undefined) w *= this.options.slotTaste(f, slot);
     const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
     if (pairs) w *= 3;
@@ -328,10 +336,21 @@ export class Menu {
     today: ReadonlySet<string>,
     need: (f: MealFood) => boolean,
   ): MealFood | undefined {
-    // a soup is a course of its own, never a food added to a meal
-    const list = this.candidates(slot).filter(
-      (f) => need(f) && !f.soup && !chosen.some((c) => c.id === f.id || sameFood(c, f)),
+    // a soup is a course of its own, never a food added to a meal; a spread or a dressing goes
+    // on something (bread, porridge, a main, a side or a salad), not beside fruit and nuts
+    const tops = chosen.some((c) => c.role !== undefined && toppable.has(c.role));
+    let list = this.candidates(slot).filter(
+      (f) =>
+        need(f) &&
+        !f.soup &&
+        (f.role !== 'topping' || tops) &&
+        !chosen.some((c) => c.id === f.id || sameFood(c, f)),
     );
+    // a strict style adds what it pushes far down only when nothing else will do
+    if (this.options.strict === true) {
+      const kept = list.filter((f) => (this.taste.get(f.id) ?? 1) >= minStrictTaste);
+      if (kept.length > 0) list = kept;
+    }
     return this.draw(
       list,
       list.map((f) => this.weight(f, slot, day, chosen, today)),

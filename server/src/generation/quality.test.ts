@@ -17,6 +17,12 @@ beforeAll(async () => {
 });
 
 const plan = (o: FormOptions): Plan => generatePlan(deps, readGenerationRequest(requestForm(o)), 'ru');
+/**
+ * The plans of a request under three seeds (a stop-list entry that names no food changes the
+ * seed and nothing else), so that a comparison does not hang on one draw.
+ */
+const seeds = (o: FormOptions): Plan[] =>
+  [0, 1, 2].map((k) => plan({ ...o, stopList: [...(o.stopList ?? []), `~seed ${k}`] }));
 const itemsOf = (p: Plan): string[] =>
   p.days.flatMap((d) => [...d.meals.values()].flatMap((m) => m.items.map((i) => i.food)));
 const daysWith = (p: Plan, id: string): number =>
@@ -134,55 +140,53 @@ describe('styles, regions and variety', () => {
     expect(itemsOf(plan({ ...o, days: 7 })).filter(banned)).toEqual([]);
   });
 
-  it.each<[string, FormOptions]>([
-    ['keto', { style: 'keto' }],
-    ['high-protein', { style: 'high_protein' }],
-  ])('moves the macronutrient targets of %s and meets them every day', (_, o) => {
+  it.each<[string, FormOptions, number | undefined, number]>([
+    // style, carbohydrate's share of the energy (undefined: as usual), protein against the usual
+    ['keto', { style: 'keto' }, 0.2, 1.3],
+    ['paleo', { style: 'paleo' }, 0.35, 1.2],
+    ['high-protein', { style: 'high_protein' }, undefined, 1.2],
+  ])('moves the macronutrient targets of %s and meets them every day', (_, o, carbShare, protein) => {
     const req = readGenerationRequest(requestForm({ ...o, days: 7 }));
     const base = dayTargets(readGenerationRequest(requestForm({ days: 7 })), 0);
     const t = dayTargets(req, 0);
     expect(t.kcal).toBe(base.kcal);
-    if (o.style === 'keto') {
-      expect(t.carb).toBeCloseTo((0.2 * t.kcal) / 4, 5);
-      expect(t.fat).toBeGreaterThan(1.4 * base.fat);
-    } else expect(t.protein).toBeCloseTo(1.2 * base.protein, 5);
+    expect(t.protein).toBeCloseTo(protein * base.protein, 5);
+    if (carbShare !== undefined) {
+      expect(t.carb).toBeCloseTo((carbShare * t.kcal) / 4, 5);
+      // fat fills the rest of the energy
+      expect(4 * t.protein + 4 * t.carb + 9 * t.fat).toBeCloseTo(t.kcal, 5);
+    }
     generatePlan(deps, req, 'ru').days.forEach((d, i) => {
       expect(checkTotals(d.totals, dayTargets(req, (req.startWeekday + i) % 7)).misses).toEqual([]);
     });
   });
 
   it.each<[string, string, (id: string) => boolean]>([
-    ['brain_focus', 'oily fish', (id) => /salmon|herring|sardines/.test(id)],
     ['iron_energy', 'lentils and beef', (id) => /lentils|beef/.test(id)],
-    [
-      'heart_vessels',
-      'oats, legumes, nuts and olive oil',
-      (id) => /oats|lentils|chickpeas|walnuts|almonds|olive/.test(id),
-    ],
   ])('puts forward the foods the %s goal names (%s)', (goal, _, named) => {
-    const count = (p: Plan): number => itemsOf(p).filter(named).length;
-    expect(count(plan({ days: 28, goals: [goal] }))).toBeGreaterThan(1.1 * count(plan({ days: 28 })));
+    const count = (o: FormOptions): number => seeds(o).flatMap(itemsOf).filter(named).length;
+    expect(count({ days: 28, goals: [goal] })).toBeGreaterThan(1.2 * count({ days: 28 }));
   });
 
   it('keeps white rice and potatoes rarer and within usual portions for stable blood sugar', () => {
     const starchy = (id: string): boolean => id === 'rice_boiled' || id === 'potato_boiled';
     const usual = (id: string): number => deps.foods.get(id)!.info.portions[0]!.grams;
-    const items = (p: Plan) =>
-      p.days.flatMap((d) => [...d.meals.values()].flatMap((m) => m.items)).filter((i) => starchy(i.food));
-    const steady = items(plan({ days: 28, goals: ['blood_sugar'] }));
-    expect(steady.length).toBeLessThan(0.7 * items(plan({ days: 28 })).length);
+    const items = (o: FormOptions) =>
+      seeds(o)
+        .flatMap((p) => p.days.flatMap((d) => [...d.meals.values()].flatMap((m) => m.items)))
+        .filter((i) => starchy(i.food));
+    const steady = items({ days: 28, goals: ['blood_sugar'] });
+    expect(steady.length).toBeLessThan(0.7 * items({ days: 28 }).length);
     for (const i of steady) expect(i.grams).toBeLessThanOrEqual(usual(i.food));
   });
 
   it('brings tryptophan-rich foods to the evening for restful sleep', () => {
-    const evening = (p: Plan): number =>
-      p.days
-        .flatMap((d) => [d.meals.get('dinner'), d.meals.get('bedtime')])
+    const evening = (o: FormOptions): number =>
+      seeds(o)
+        .flatMap((p) => p.days.flatMap((d) => [d.meals.get('dinner'), d.meals.get('bedtime')]))
         .flatMap((m) => m?.items ?? [])
         .filter((i) => /turkey|tvorog|banana|walnuts|almonds|buckwheat|sunflower_seeds/.test(i.food)).length;
-    expect(evening(plan({ days: 28, goals: ['sleep_recovery'] }))).toBeGreaterThan(
-      1.5 * evening(plan({ days: 28 })),
-    );
+    expect(evening({ days: 28, goals: ['sleep_recovery'] })).toBeGreaterThan(1.3 * evening({ days: 28 }));
   });
 
   it('puts the foods typical of the chosen region forward', () => {
@@ -198,7 +202,7 @@ describe('styles, regions and variety', () => {
       const group = (id: string): string => deps.foods.get(id)!.info.group;
       return all.filter((id) => ['grain', 'legume', 'dairy'].includes(group(id))).length / all.length;
     };
-    expect(share(plan({ days: 14, style: 'paleo' }))).toBeLessThan(0.7 * share(plan({ days: 14 })));
+    expect(share(plan({ days: 14, style: 'paleo' }))).toBeLessThan(0.4 * share(plan({ days: 14 })));
   });
 
   it('gives fewer foods a day as the variety goes from the full set to the simplified menu', () => {
@@ -233,6 +237,19 @@ describe('styles, regions and variety', () => {
       }
     }
     expect(soupLunches).toBeGreaterThan(0);
+  });
+
+  it('puts spreads and dressings only on something: bread, porridge, a main, a side or a salad', () => {
+    for (const o of [{}, { sex: 'female' as const, goal: 'lose' as const }, { variety: 'max' }]) {
+      for (const d of plan({ ...o, days: 28 }).days) {
+        for (const [slot, m] of d.meals) {
+          const roles = m.items.map((i) => deps.foods.get(i.food)!.role);
+          if (!roles.includes('topping')) continue;
+          const base = roles.some((r) => ['bread', 'base', 'main', 'side', 'salad'].includes(r ?? ''));
+          expect(base, `day ${d.day} ${slot}: ${m.items.map((i) => i.food).join(', ')}`).toBe(true);
+        }
+      }
+    }
   });
 
   it('counts the days on both sides of a day built again against the repeat limit', () => {

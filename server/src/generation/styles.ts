@@ -15,7 +15,8 @@ const idHas = (f: MealFood, re: RegExp): boolean => re.test(f.id);
 const isFish = (f: MealFood): boolean => has(f, 'fish') && f.info.group === 'protein';
 const isSeafood = (f: MealFood): boolean => has(f, 'shellfish') || isFish(f);
 const isOilyFish = (f: MealFood): boolean =>
-  isFish(f) && idHas(f, /salmon|herring|mackerel|sardin|trout|anchov|sprat|tuna|halibut|smelt|sturgeon/);
+  isFish(f) &&
+  idHas(f, /salmon|herring|mackerel|sardin|trout|anchov|sprat|tuna|halibut|smelt|sturgeon|cod_liver/);
 const isMeat = (f: MealFood): boolean => has(f, 'meat');
 const isPoultry = (f: MealFood): boolean => isMeat(f) && idHas(f, /chicken|turkey|duck|goose/);
 const isRedMeat = (f: MealFood): boolean => isMeat(f) && !isPoultry(f);
@@ -376,6 +377,9 @@ export function keepsSmall(req: GenerationRequest, f: MealFood): boolean {
  * high-protein lifts protein by
  * a fifth (up to 2 g/kg) at the cost of carbohydrate.
  */
+/** The share of a paleo day's energy that carbohydrate gives. */
+const paleoCarbShare = 0.35;
+
 export function styleMacros(
   req: GenerationRequest,
   m: { kcal: number; protein: number; fat: number; carb: number },
@@ -383,6 +387,14 @@ export function styleMacros(
   if (req.dietTypePlan === 'keto') {
     const protein = Math.max(m.protein, Math.min(1.3 * m.protein, 1.6 * req.weightKg));
     const carb = Math.min(m.carb, (0.2 * m.kcal) / 4);
+    const fat = Math.max(m.fat, (m.kcal - 4 * protein - 4 * carb) / 9);
+    return { protein, fat, carb };
+  }
+  if (req.dietTypePlan === 'paleo') {
+    // without grains, legumes and dairy the carbohydrate comes from vegetables, fruit and
+    // potatoes alone, so a paleo day holds less of it and more protein and fat
+    const protein = Math.max(m.protein, Math.min(1.2 * m.protein, 2 * req.weightKg));
+    const carb = Math.min(m.carb, (paleoCarbShare * m.kcal) / 4);
     const fat = Math.max(m.fat, (m.kcal - 4 * protein - 4 * carb) / 9);
     return { protein, fat, carb };
   }
