@@ -85,9 +85,8 @@ function portionItem(f: MealFood, meal: number, t: DayTargets): PortionItem {
   const n = f.info.n;
   const typical = typicalGrams(f);
   const step = stepOf(f);
-  const bounds = boundsOf(f, typical, step, scale);
-  const lo = bounds.lo;
-  const hi = f.small === true ? Math.max(lo, Math.min(bounds.hi, typical)) : bounds.hi;
+  const { lo, hi: usualHi } = boundsOf(f, typical, step, scale);
+  const hi = f.small === true ? Math.max(lo, Math.min(usualHi, typical)) : usualHi;
   return {
     per100: [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 0, n[4] ?? 0],
     micro: t.micros.map((m) => n[m.index] ?? 0),

@@ -23,7 +23,7 @@ import { isRegionKey } from '@korvanel/core/food/dietPrefs';
 import { buildDay, typicalGrams, type PlannedDay, type SlotShare } from './dayBuilder.ts';
 import type { GenerationFoods, MealFood } from './foodData.ts';
 import { MicroWeek, type MicroKey } from './micros.ts';
-import { keepsSmall, slotFactor, styleFactor } from './styles.ts';
+import { keepsSmall, slotFactorFor, styleFactor } from './styles.ts';
 import { listNames, plannableFoods } from './foodRules.ts';
 import { hashText, Menu, Rng } from './menu.ts';
 import type { GenerationRequest, RecalcRequest } from './request.ts';
@@ -64,7 +64,7 @@ function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Men
     curdSmetana: req.curdSmetana,
     curdSweet: req.curdSweet,
     taste: tasteOf(deps, req),
-    slotTaste: (f, slot) => slotFactor(req, f, slot),
+    slotTaste: slotFactorFor(req),
     style: req.dietTypePlan,
     strict: strictStyles.has(req.dietTypePlan),
   });

@@ -60,6 +60,8 @@ const isEggs = (f: MealFood): boolean => has(f, 'eggs') && f.role === 'main';
 const isCurd = (f: MealFood): boolean => idHas(f, /^tvorog|cottage_cheese/) && !isSugary(f);
 const isWhiteRice = (f: MealFood): boolean => idHas(f, /rice/) && !idHas(f, /brown|wild|noodle|soup/);
 const isHoney = (f: MealFood): boolean => has(f, 'honey') && f.role === 'topping';
+/** What raises blood sugar fast: white rice, potatoes and honey. */
+const isQuickStarch = (f: MealFood): boolean => isWhiteRice(f) || isPotato(f) || isHoney(f);
 const isCaffeinated = (f: MealFood): boolean =>
   f.role === 'drink' &&
   idHas(
@@ -288,7 +290,7 @@ const dietGoalFactors: Readonly<Record<string, readonly [(f: MealFood) => boolea
     [(f) => idHas(f, /buckwheat/), favoured],
   ],
   blood_sugar: [
-    [(f) => isWhiteRice(f) || isPotato(f) || isHoney(f), 0.2],
+    [isQuickStarch, 0.2],
     [isSugary, 0.3],
     [isBerry, favoured],
     [isVeg, favoured],
@@ -354,20 +356,29 @@ const isTryptophanRich = (f: MealFood): boolean =>
   idHas(f, /turkey|banana/) || isCurd(f) || isNuts(f) || isSeeds(f) || idHas(f, /buckwheat/);
 
 /**
- * How much a diet goal favours a food in one meal slot: for restful sleep, no caffeine from the
- * afternoon snack on, and tryptophan-rich foods (turkey, cottage cheese, banana, nuts, seeds,
- * buckwheat) in the evening.
+ * How much the diet goals favour a food in one meal slot, or undefined when no goal cares for
+ * the time of day: for restful sleep, no caffeine from the afternoon snack on, and
+ * tryptophan-rich foods (turkey, cottage cheese, banana, nuts, seeds, buckwheat) in the evening.
+ * The menu asks this of every candidate of every draw, so each food is looked at once.
  */
-export function slotFactor(req: GenerationRequest, f: MealFood, slot: string): number {
-  if (!req.dietGoals.includes('sleep_recovery')) return 1;
-  if (eveningSlots.has(slot) && isCaffeinated(f)) return 0;
-  if ((slot === 'dinner' || slot === 'bedtime') && isTryptophanRich(f)) return 3;
-  return 1;
+export function slotFactorFor(req: GenerationRequest): ((f: MealFood, slot: string) => number) | undefined {
+  if (!req.dietGoals.includes('sleep_recovery')) return undefined;
+  const kinds = new Map<string, { caffeine: boolean; tryptophan: boolean }>();
+  return (f, slot) => {
+    let kind = kinds.get(f.id);
+    if (kind === undefined) {
+      kind = { caffeine: isCaffeinated(f), tryptophan: isTryptophanRich(f) };
+      kinds.set(f.id, kind);
+    }
+    if (eveningSlots.has(slot) && kind.caffeine) return 0;
+    if ((slot === 'dinner' || slot === 'bedtime') && kind.tryptophan) return 3;
+    return 1;
+  };
 }
 
 /** Foods a diet goal keeps to small portions (no larger than usual): for stable blood sugar, white rice, potatoes and honey. */
 export function keepsSmall(req: GenerationRequest, f: MealFood): boolean {
-  return req.dietGoals.includes('blood_sugar') && (isWhiteRice(f) || isPotato(f) || isHoney(f));
+  return req.dietGoals.includes('blood_sugar') && isQuickStarch(f);
 }
 
 /**
