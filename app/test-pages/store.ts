@@ -6,7 +6,7 @@ import { FOOD_DB_ASSET, PLAN_DATA_ASSET } from '@korvanel/core/food/foodDb';
 import fixtureFoodDb from '../../core/test/fixtures/foodDb.json?raw';
 import type { WebPrefs } from '../src/platform/prefs/web.ts';
 import { AppState } from '../src/store/appState.ts';
-import { webStorePorts } from '../src/store/webPorts.ts';
+import { webStorePorts } from '../src/boot/webPorts.ts';
 
 const fixtureAssets: AssetReader = (asset) => {
   if (asset === FOOD_DB_ASSET) return Promise.resolve(fixtureFoodDb);

@@ -59,6 +59,7 @@ export function testPorts(
     openPrefs,
     clock,
     random,
+    deviceLanguages: () => ['ru-RU'],
     channels: { device: new MemoryDeviceChannel(null), sleep: new MemorySleepChannel() },
     services: {
       api: new ApiClient(baseUrl, { identity: new DeviceIdentity() }),

@@ -24,7 +24,16 @@ function knownDesign(id: string | undefined): string | undefined {
 }
 
 export class RestoreOps {
+  /** Restore does not notify (the views are built after it); it raises the version once at its end. */
   async restore(this: AppState): Promise<void> {
+    try {
+      await this._restoreSteps();
+    } finally {
+      this.version++;
+    }
+  }
+
+  async _restoreSteps(this: AppState): Promise<void> {
     const { foodDb, planGenerator, readAsset, analytics } = this.ports.services;
     try {
       await foodDb.load(readAsset);

@@ -22,6 +22,7 @@ import type { GenerationService } from '../services/generationService.ts';
 import type { SleepEntry } from '../services/sleep.ts';
 import { SleepTracker } from '../services/sleep.ts';
 import type { WorkoutReminders } from '../services/workoutReminders.ts';
+import { deviceLanguage } from '../l10n/language.ts';
 import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
 
 /** What the store needs from outside; tests hand it memory ports and a fake clock. */
@@ -30,6 +31,8 @@ export interface StorePorts {
   readonly clock: Clock;
   /** Uniform in [0, 1), unseeded (the first-start design draw). */
   readonly random: () => number;
+  /** The device's preferred languages, first the one it shows (the language before a choice). */
+  readonly deviceLanguages: () => readonly string[];
   readonly channels: { readonly device: DeviceChannel; readonly sleep: SleepChannel };
   readonly services: {
     readonly api: ApiClient;
@@ -147,6 +150,12 @@ export class AppState {
    */
   _epoch = 0;
 
+  /**
+   * Raised by every notification and once when restore ends, so a view can key what it derives on
+   * it and a binding can tell a changed store from an unchanged one without comparing fields.
+   */
+  version = 0;
+
   private readonly listeners = new Set<Listener>();
 
   constructor(ports: StorePorts) {
@@ -167,6 +176,7 @@ export class AppState {
   }
 
   notifyListeners(): void {
+    this.version++;
     for (const l of [...this.listeners]) l();
   }
 
@@ -184,6 +194,20 @@ export class AppState {
     const tab = this.requestedTab;
     this.requestedTab = null;
     return tab;
+  }
+
+  /**
+   * Time moved on without an operation (a new day began, the page was shown again): readers of
+   * date-dependent views draw anew. Nothing is stored.
+   */
+  timeChanged(): void {
+    this.notifyListeners();
+  }
+
+  /** The language the user sees: the chosen one, else the device's (English unless it is Russian). */
+  get lang(): 'ru' | 'en' {
+    if (this.localeId === 'ru' || this.localeId === 'en') return this.localeId;
+    return deviceLanguage(this.ports.deviceLanguages());
   }
 
   get localeChosen(): boolean {

@@ -1,5 +1,5 @@
 // The store's ports in the browser: the IndexedDB preference store, the device's clock with real
-// microseconds, the process's services and the bundled assets.
+// microseconds, the device's languages, the process's services and the bundled assets.
 
 import type { AssetReader } from '@korvanel/core/food/foodDb';
 import { FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
@@ -12,9 +12,15 @@ import { Analytics } from '../services/analytics.ts';
 import { ApiClient } from '../services/apiClient.ts';
 import { GenerationService } from '../services/generationService.ts';
 import { WorkoutReminders } from '../services/workoutReminders.ts';
-import type { StorePorts } from './state.ts';
+import type { StorePorts } from '../store/state.ts';
 
 let sharedApi: ApiClient | undefined;
+
+/** The device's preferred languages, first the one it shows. */
+export function browserLanguages(): readonly string[] {
+  if (typeof navigator === 'undefined') return [];
+  return navigator.languages.length > 0 ? navigator.languages : [navigator.language];
+}
 
 export function webStorePorts(readAsset: AssetReader = fetchAsset): StorePorts {
   sharedApi ??= new ApiClient();
@@ -22,6 +28,7 @@ export function webStorePorts(readAsset: AssetReader = fetchAsset): StorePorts {
     openPrefs: () => openWebPrefs(),
     clock: systemClock,
     random: Math.random,
+    deviceLanguages: browserLanguages,
     channels: { device: webDeviceChannel, sleep: webSleepChannel },
     services: {
       api: sharedApi,
