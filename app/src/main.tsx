@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { trL } from '@korvanel/core/l10n/trL';
-import { deviceLanguage } from './l10n/language';
+import { browserLanguages, resolveLanguage } from './l10n/language.ts';
 
 function KorvanelApp({ lang }: { lang: string }) {
   const title = trL(lang, 'Корванел', 'Korvanel');
@@ -12,7 +12,7 @@ function KorvanelApp({ lang }: { lang: string }) {
   );
 }
 
-const lang = deviceLanguage(navigator.languages.length > 0 ? navigator.languages : [navigator.language]);
+const lang = resolveLanguage('', browserLanguages(navigator));
 document.documentElement.lang = lang;
 document.title = trL(lang, 'Корванел', 'Korvanel');
 
