@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { trL } from '@korvanel/core/l10n/trL';
-import { browserLanguages, resolveLanguage } from './l10n/language.ts';
+import { browserLanguages } from './boot/webPorts.ts';
+import { resolveLanguage } from './l10n/language.ts';
 
 function KorvanelApp({ lang }: { lang: string }) {
   const title = trL(lang, 'Корванел', 'Korvanel');
@@ -12,7 +13,7 @@ function KorvanelApp({ lang }: { lang: string }) {
   );
 }
 
-const lang = resolveLanguage('', browserLanguages(navigator));
+const lang = resolveLanguage('', browserLanguages());
 document.documentElement.lang = lang;
 document.title = trL(lang, 'Корванел', 'Korvanel');
 

@@ -38,9 +38,3 @@ export function resolveLanguage(localeId: string, devicePreferred: readonly stri
   if (first === undefined) return 'en';
   return supportedLanguageOf(first) ?? 'en';
 }
-
-/** The device's preferred languages as the browser reports them, most preferred first. */
-export function browserLanguages(nav: Pick<Navigator, 'languages' | 'language'>): readonly string[] {
-  if (nav.languages.length > 0) return nav.languages;
-  return nav.language ? [nav.language] : [];
-}

@@ -22,7 +22,7 @@ import type { GenerationService } from '../services/generationService.ts';
 import type { SleepEntry } from '../services/sleep.ts';
 import { SleepTracker } from '../services/sleep.ts';
 import type { WorkoutReminders } from '../services/workoutReminders.ts';
-import { deviceLanguage } from '../l10n/language.ts';
+import { resolveLanguage } from '../l10n/language.ts';
 import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
 
 /** What the store needs from outside; tests hand it memory ports and a fake clock. */
@@ -206,8 +206,7 @@ export class AppState {
 
   /** The language the user sees: the chosen one, else the device's (English unless it is Russian). */
   get lang(): 'ru' | 'en' {
-    if (this.localeId === 'ru' || this.localeId === 'en') return this.localeId;
-    return deviceLanguage(this.ports.deviceLanguages());
+    return resolveLanguage(this.localeId, this.ports.deviceLanguages());
   }
 
   get localeChosen(): boolean {
