@@ -1,7 +1,9 @@
 /// <reference types="node" />
-// Type-ahead as the add-food sheet runs it: on every keystroke, the foods of the whole table that
-// match the typed text, ranked, first 50. Runs on the shipped food database and name tables once
-// they hold a full table, else on a synthetic table of 1,200 foods. Target: median under 2 ms.
+// Type-ahead as the add-food sheet runs it: on every keystroke the first 50 foods that match the
+// typed text, in ranking order. Measured on the shipped food database and on a ten-fold copy of
+// it, for the prefix index and, in the same run, for the plain filter-and-sort over every food,
+// whose results the index must give on every keystroke.
+// Targets: index median under 0.1 ms on the shipped database and under 0.2 ms on the copy.
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,209 +11,118 @@ import { parseJson } from '../src/json/parse.ts';
 import { roundToStep } from '../src/num/round.ts';
 import { DietPrefs } from '../src/food/dietPrefs.ts';
 import { FoodDb } from '../src/food/foodDb.ts';
-import { defaultFoodNames, FoodNames, nameTablesFromJson } from '../src/food/foodNames.ts';
+import { defaultFoodNames, FoodNames } from '../src/food/foodNames.ts';
+import { FoodSearch, rankFoods, SHOWN_RESULTS } from '../src/food/foodSearch.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
-const FOODS = 1200;
-const SHOWN = 50;
-const ROUNDS = 40;
-
-// A small deterministic generator, so every run measures the same table.
-let seed = 12345;
-function rand(): number {
-  seed = (seed * 1103515245 + 12345) % 2147483648;
-  return seed / 2147483648;
-}
-function pick<T>(list: readonly T[]): T {
-  return list[Math.floor(rand() * list.length)]!;
-}
-
-const stemsRu = [
-  'куриная',
-  'грудка',
-  'творог',
-  'гречка',
-  'отварная',
-  'суп',
-  'гороховый',
-  'яблоко',
-  'салат',
-  'запечённый',
-  'говядина',
-  'тушёная',
-  'рис',
-  'бурый',
-  'молоко',
-  'кефир',
-  'сыр',
-  'твёрдый',
-  'хлеб',
-  'ржаной',
-  'каша',
-  'овсяная',
-  'рыба',
-  'лосось',
-  'сельдь',
-  'солёная',
-  'картофель',
-  'пюре',
-  'омлет',
-  'блины',
-  'сметана',
-  'йогурт',
-  'банан',
-  'груша',
-  'морковь',
-  'свёкла',
-  'капуста',
-  'фасоль',
-  'чечевица',
-  'орехи',
-  'грецкие',
-];
-const stemsEn = [
-  'chicken',
-  'breast',
-  'cottage',
-  'cheese',
-  'buckwheat',
-  'boiled',
-  'soup',
-  'pea',
-  'apple',
-  'salad',
-  'baked',
-  'beef',
-  'stewed',
-  'rice',
-  'brown',
-  'milk',
-  'kefir',
-  'hard',
-  'bread',
-  'rye',
-  'porridge',
-  'oat',
-  'fish',
-  'salmon',
-  'herring',
-  'salted',
-  'potato',
-  'mashed',
-  'omelette',
-  'pancakes',
-  'sour',
-  'cream',
-  'yogurt',
-  'banana',
-  'pear',
-  'carrot',
-  'beet',
-  'cabbage',
-  'beans',
-  'lentils',
-  'walnuts',
-];
+const ROUNDS = 30;
+const COPIES = 10;
 
 interface Table {
+  label: string;
   db: FoodDb;
   names: FoodNames;
   prefs: DietPrefs;
-  source: string;
 }
 
-const groups = ['dairy', 'grain', 'veg', 'fruit', 'protein', 'legume', 'other'];
+const asset = parseJson(fs.readFileSync(path.join(root, 'app/public/assets/food_db.json'), 'utf8'));
+const shippedNames = defaultFoodNames();
 
-function syntheticTable(): Table {
-  const namesRu: Record<string, string> = {};
-  const namesEn: Record<string, string> = {};
-  const synonymsRu: Record<string, string[]> = {};
-  const foods: Record<string, unknown> = {};
-  for (let i = 0; i < FOODS; i++) {
-    const words = 2 + Math.floor(rand() * 3);
-    const at = Array.from({ length: words }, () => Math.floor(rand() * stemsRu.length));
-    const id = `${at.map((k) => stemsEn[k]).join('_')}_${i}`;
-    const ru = at.map((k) => stemsRu[k]).join(' ');
-    namesRu[id] = ru.charAt(0).toUpperCase() + ru.slice(1);
-    if (rand() < 0.85) namesEn[id] = at.map((k) => stemsEn[k]).join(' ');
-    if (rand() < 0.9) synonymsRu[id] = [pick(stemsRu) + ' ' + pick(stemsRu), pick(stemsRu)];
-    foods[id] = { n: [100, 10, 5, 10], group: pick(groups), popularity: rand() };
-  }
-  const regionRow = () => ({ europe: rand(), russia: rand(), japan: rand() });
-  const region_defaults = Object.fromEntries(groups.map((g) => [g, regionRow()]));
-  const region_overrides = Object.fromEntries(
-    Object.keys(foods)
-      .filter(() => rand() < 0.2)
-      .map((id) => [id, regionRow()]),
-  );
-  const names = new FoodNames(nameTablesFromJson({ namesRu, namesEn, synonymsRu, nameAliases: {} }));
+function table(label: string, json: unknown, names: FoodNames): Table {
   const prefs = new DietPrefs(names);
   const db = new FoodDb(prefs);
-  db.loadFromJson({ keys: ['kcal', 'protein', 'fat', 'carb'], region_defaults, region_overrides, foods });
-  return { db, names, prefs, source: 'synthetic' };
+  db.loadFromJson(json);
+  return { label, db, names, prefs };
 }
 
-function shippedTable(): Table | undefined {
-  const file = path.join(root, 'app/public/assets/food_db.json');
-  if (!fs.existsSync(file)) return undefined;
-  const names = defaultFoodNames();
-  const prefs = new DietPrefs(names);
-  const db = new FoodDb(prefs);
-  try {
-    db.loadFromJson(parseJson(fs.readFileSync(file, 'utf8')));
-  } catch {
-    return undefined;
-  }
-  if (db.ids.length < 1000 || names.tables.namesRu.size < 1000) return undefined;
-  return { db, names, prefs, source: 'shipped' };
+/** Every food ten times under new identifiers, with the same names, synonyms and region rows. */
+function tenfold(): Table {
+  const top = asset as Map<string, unknown>;
+  const copy = (section: unknown): Map<string, unknown> => {
+    const out = new Map<string, unknown>();
+    for (let k = 0; k < COPIES; k++)
+      for (const [id, v] of section as Map<string, unknown>) out.set(k === 0 ? id : `${id}_copy${k}`, v);
+    return out;
+  };
+  const json = new Map(top);
+  json.set('foods', copy(top.get('foods')));
+  json.set('region_overrides', copy(top.get('region_overrides')));
+  const t = shippedNames.tables;
+  const names = new FoodNames({
+    namesRu: copy(t.namesRu) as Map<string, string>,
+    namesEn: copy(t.namesEn) as Map<string, string>,
+    synonymsRu: copy(t.synonymsRu) as Map<string, readonly string[]>,
+    nameAliases: t.nameAliases,
+  });
+  return table(`ten-fold copy`, json, names);
 }
 
-const { db, names, prefs, source } = shippedTable() ?? syntheticTable();
-const ids = db.ids;
-
-// Ranked as the add-food sheet ranks: by typicality for the user's regions, popularity, Russian name.
-const regions = new Set(['russia', 'europe']);
-function typeAhead(text: string): string[] {
-  const matches = names.queryMatcher(text);
-  return prefs.sortSearchByRegion(ids.filter(matches), regions).slice(0, SHOWN);
-}
-
-const queries = [
-  'творог',
-  'куриная грудка',
-  'гречка отварная',
-  'суп горох',
-  'Салат',
-  'cottage cheese',
-  'chicken breast',
-  'salmon',
+const queries: [string, string][] = [
+  ['творог', 'ru'],
+  ['куриная грудка', 'ru'],
+  ['гречка отварная', 'ru'],
+  ['суп горох', 'ru'],
+  ['Салат', 'ru'],
+  ['молоко', 'ru'],
+  ['хлеб ржаной', 'ru'],
+  ['cottage cheese', 'en'],
+  ['chicken breast', 'en'],
+  ['salmon', 'en'],
+  ['rice', 'en'],
+  ['pizza margherita', 'en'],
 ];
-const keystrokes = queries.flatMap((q) => Array.from({ length: q.length }, (_, i) => q.slice(0, i + 1)));
+const keystrokes = queries.flatMap(([q, lang]) =>
+  Array.from({ length: q.length }, (_, i) => [q.slice(0, i + 1), lang] as const),
+);
+/** The default profile's regions. */
+const regions = new Set(['europe']);
 
-// The per-keystroke matcher must give exactly the foods that the plain function gives.
-for (const text of keystrokes) {
-  const viaMatcher = ids.filter(names.queryMatcher(text));
-  const viaFunction = ids.filter((id) => names.foodMatchesQuery(id, text));
-  if (viaMatcher.join() !== viaFunction.join()) throw new Error(`results differ for ${JSON.stringify(text)}`);
-}
-
-for (let i = 0; i < 5; i++) for (const text of keystrokes) typeAhead(text);
-const times: number[] = [];
-for (let r = 0; r < ROUNDS; r++) {
-  for (const text of keystrokes) {
-    const t0 = performance.now();
-    typeAhead(text);
-    times.push(performance.now() - t0);
+function timed(run: (text: string, lang: string) => string[]): number[] {
+  for (let i = 0; i < 3; i++) for (const [text, lang] of keystrokes) run(text, lang);
+  const times: number[] = [];
+  for (let r = 0; r < ROUNDS; r++) {
+    for (const [text, lang] of keystrokes) {
+      const t0 = performance.now();
+      run(text, lang);
+      times.push(performance.now() - t0);
+    }
   }
+  return times.sort((a, b) => a - b);
 }
-times.sort((a, b) => a - b);
-const at = (p: number) => times[Math.min(times.length - 1, Math.floor(p * times.length))]!;
-const ms = (v: number) => `${roundToStep(v, 0.001)} ms`;
-console.log(
-  `type-ahead over ${ids.length} foods (${source} table), ${keystrokes.length} keystrokes × ${ROUNDS} rounds`,
-);
-console.log(
-  `  per keystroke: median ${ms(at(0.5))}, p95 ${ms(at(0.95))}, max ${ms(times[times.length - 1]!)}`,
-);
-console.log(`  target: median under 2 ms: ${at(0.5) < 2 ? 'met' : 'NOT met'}`);
-console.log('  ranking: regions (russia, europe), popularity, Russian name');
+
+const at = (times: number[], p: number): number =>
+  times[Math.min(times.length - 1, Math.floor(p * times.length))]!;
+const ms = (v: number): string => `${roundToStep(v, 0.001)} ms`;
+
+let ok = true;
+for (const [t, target] of [
+  [table('shipped database', asset, shippedNames), 0.1],
+  [tenfold(), 0.2],
+] as const) {
+  const ids = t.db.ids;
+  const search = new FoodSearch(t.db, t.names, t.prefs);
+  const b0 = performance.now();
+  search.search('а', regions, 'ru');
+  const build = performance.now() - b0;
+  const plain = (text: string, lang: string) =>
+    rankFoods(ids, text, regions, lang, t.names, t.prefs).slice(0, SHOWN_RESULTS);
+  const indexed = (text: string, lang: string) => search.search(text, regions, lang);
+  let differ = 0;
+  for (const [text, lang] of keystrokes)
+    if (plain(text, lang).join() !== indexed(text, lang).join()) differ++;
+  const base = timed(plain);
+  const idx = timed(indexed);
+  const met = at(idx, 0.5) < target;
+  ok = ok && met && differ === 0;
+  console.log(
+    `type-ahead over ${ids.length} foods (${t.label}), ${keystrokes.length} keystrokes × ${ROUNDS} rounds`,
+  );
+  console.log(`  filter and sort: median ${ms(at(base, 0.5))}, p95 ${ms(at(base, 0.95))}`);
+  console.log(
+    `  prefix index:    median ${ms(at(idx, 0.5))}, p95 ${ms(at(idx, 0.95))} (built once in ${ms(build)})`,
+  );
+  console.log(`  results equal on every keystroke: ${differ === 0 ? 'yes' : `NO (${differ} differ)`}`);
+  console.log(`  target: index median under ${target} ms: ${met ? 'met' : 'NOT met'}`);
+}
+console.log('  ranking: how the food matches, then regions (europe), popularity, Russian name; first 50');
+if (!ok) process.exitCode = 1;

@@ -107,6 +107,52 @@ describe('alternatives', () => {
     expect(alts).toHaveLength(15);
     expect(alts.map((a) => a.id)).not.toContain('veg_0');
   });
+
+  describe('keeps the place in a meal', () => {
+    const grains: Record<string, [string | undefined, string | undefined, number]> = {
+      // food: role, kind, kcal per 100 g
+      rice_boiled: ['side', 'dish', 130],
+      buckwheat_boiled: ['side', 'dish', 92],
+      pasta_boiled: ['side', 'dish', 158],
+      pilaf: ['main', 'dish', 180],
+      flour_wheat: ['base', 'ingredient', 364],
+      bread_crumbs: ['topping', 'ingredient', 395],
+      groats_side: ['side', 'ingredient', 340],
+      honey_cake: ['sweet', 'dish', 400],
+      legacy_grain: [undefined, undefined, 120],
+    };
+    const foods: Record<string, unknown> = {};
+    const namesRu: Record<string, string> = {};
+    for (const [id, [role, kind, kcal]] of Object.entries(grains)) {
+      foods[id] = { n: [kcal, 3, 1, 25], group: 'grain', role, kind };
+      namesRu[id] = id;
+    }
+    const meal = new FoodDb();
+    meal.loadFromJson({ keys: ['kcal', 'protein', 'fat', 'carb'], foods });
+    const mealNames = new FoodNames(
+      nameTablesFromJson({ namesRu, namesEn: {}, synonymsRu: {}, nameAliases: {} }),
+    );
+    const ids = (id: string) =>
+      alternatives(meal, id, profile(), new Set(), 150, mealNames)
+        .map((a) => a.id)
+        .sort();
+
+    it.each([
+      // a cooked side by a cooked side: no flour, crumbs, cake, raw groats or main dish
+      ['rice_boiled', ['buckwheat_boiled', 'pasta_boiled']],
+      ['pilaf', []],
+      ['flour_wheat', []],
+      // a food whose place the database does not know keeps the group rule alone
+      [
+        'legacy_grain',
+        Object.keys(grains)
+          .filter((id) => id !== 'legacy_grain')
+          .sort(),
+      ],
+    ])('%s', (id, expected) => {
+      expect(ids(id)).toEqual(expected);
+    });
+  });
 });
 
 describe('similarity', () => {

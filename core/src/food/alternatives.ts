@@ -243,10 +243,19 @@ export function allowedFor(
   return food !== undefined && restrictionsAllow(id, names.tables.namesRu.get(id) ?? '', food.cats, profile);
 }
 
+/** Whether a food can take another's place in a meal: the same part of it, and a dish for a dish. */
+function samePlace(food: FoodInfo, cand: FoodInfo): boolean {
+  return (
+    (food.role === undefined || cand.role === food.role) &&
+    (food.kind === undefined || cand.kind === food.kind)
+  );
+}
+
 /**
- * Up to 15 foods of the same group that may replace `grams` of a food, each at the same energy,
- * most similar first. Candidates need a Russian name, an energy within a quarter to four times
- * the food's, the profile's consent and a largest portion of at least 10 g.
+ * Up to 15 foods that may replace `grams` of a food, each at the same energy, most similar first.
+ * Candidates take the same place in a meal (the food's part in it and dish or ingredient, where
+ * the database says) and belong to its group; they need a Russian name, an energy within a
+ * quarter to four times the food's, the profile's consent and a largest portion of at least 10 g.
  */
 export function alternatives(
   db: FoodDb,
@@ -263,6 +272,7 @@ export function alternatives(
   const out: FoodAlternative[] = [];
   for (const cand of db.foods.values()) {
     if (cand.id === food.id || excluded.has(cand.id) || cand.group !== food.group) continue;
+    if (!samePlace(food, cand)) continue;
     if (!names.tables.namesRu.has(cand.id)) continue;
     const b = energyOf(cand);
     if (b <= 0 || b < a / 4 || b > a * 4) continue;

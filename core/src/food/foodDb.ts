@@ -56,6 +56,12 @@ export interface FoodInfo {
   readonly maxG: number | undefined;
   readonly aa: string;
   readonly portions: readonly FoodPortion[];
+  /**
+   * Its part in a meal ("main", "side", "drink", ...) and whether it is a "dish" or an
+   * "ingredient", where the asset says so: a replacement keeps both.
+   */
+  readonly role: string | undefined;
+  readonly kind: string | undefined;
 }
 
 export interface FatSplit {
@@ -238,6 +244,8 @@ function readFood(id: string, v: unknown): FoodInfo {
       maxG: optNumber(o, 'max_g'),
       aa: optString(o, 'aa', 'other'),
       portions: Object.freeze(portions),
+      role: optString(o, 'role'),
+      kind: optString(o, 'kind'),
     });
   } catch (e) {
     throw new JsonShapeError(`food "${id}": ${e instanceof Error ? e.message : String(e)}`);

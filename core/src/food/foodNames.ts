@@ -63,7 +63,30 @@ export function nameTablesFromJson(json: FoodNameTablesJson): FoodNameTables {
 /** Tests whether a food matches one normalised query; built once per keystroke. */
 export type FoodMatcher = (id: string) => boolean;
 
-interface SearchEntry {
+/**
+ * How a food matches one query, for ranking: a lower tier is a closer match, -1 no match. The
+ * tiers, best first: the name in the shown language equal to the query, the other language's name
+ * equal to it, the shown name starting with it, the other name starting with it, a later word of
+ * the shown name, of the other name, every word of a query of several words in the shown name, in
+ * the other name, and last a synonym or the identifier.
+ */
+export type FoodTierer = (id: string) => number;
+
+export const MATCH_TIERS = {
+  shownEqual: 0,
+  otherEqual: 1,
+  shownStart: 2,
+  otherStart: 3,
+  shownWord: 4,
+  otherWord: 5,
+  shownWords: 6,
+  otherWords: 7,
+  synonymOrId: 8,
+} as const;
+export const NO_MATCH = -1;
+
+/** A food's names and synonyms in the form that queries are compared with. */
+export interface SearchEntry {
   readonly ru: string;
   readonly en: string;
   readonly synonyms: readonly string[];
@@ -88,6 +111,13 @@ function hasWord(text: string, { w, spaced }: Word): boolean {
 
 function hasEveryWord(text: string, words: readonly Word[]): boolean {
   return text !== '' && words.every((w) => hasWord(text, w));
+}
+
+/** The tier at which one name matches: equal, starting with the query, or a later word of it. */
+function nameTier(text: string, q: string, whole: Word): 0 | 1 | 2 | undefined {
+  if (text === q) return 0;
+  if (text.startsWith(q)) return 1;
+  return text.includes(whole.spaced) ? 2 : undefined;
 }
 
 export class FoodNames {
@@ -124,23 +154,51 @@ export class FoodNames {
    * normalised here, once, and each food costs one lookup and a few prefix tests.
    */
   queryMatcher(query: string): FoodMatcher {
+    const tier = this.queryTierer(query, 'ru');
+    return (id) => tier(id) !== NO_MATCH;
+  }
+
+  /**
+   * The match tier of each food for one query (see `FoodTierer`); a food matches at some tier
+   * exactly when `foodMatchesQuery` matches it.
+   */
+  queryTierer(query: string, lang: string): FoodTierer {
     const q = foldText(query);
-    if (q === '') return () => false;
+    if (q === '') return () => NO_MATCH;
     const whole = word(q);
     const words = q
       .split(' ')
       .filter((w) => w !== '')
       .map(word);
     const search = this.searchEntries();
+    const en = lang === 'en';
     return (id) => {
       const e = search.get(id) ?? noEntry;
-      if (hasWord(e.ru, whole) || hasWord(e.en, whole) || id.startsWith(q)) return true;
-      for (const s of e.synonyms) if (hasWord(s, whole)) return true;
-      if (words.length < 2) return false;
-      if (hasEveryWord(e.ru, words) || hasEveryWord(e.en, words)) return true;
-      for (const s of e.synonyms) if (hasEveryWord(s, words)) return true;
-      return false;
+      const shown = en ? e.en : e.ru;
+      const other = en ? e.ru : e.en;
+      const s = nameTier(shown, q, whole);
+      const o = nameTier(other, q, whole);
+      // Equal, then starting with the query, then a later word: the shown name first at each step.
+      for (const step of [0, 1, 2] as const) {
+        if (s === step) return 2 * step;
+        if (o === step) return 2 * step + 1;
+      }
+      if (words.length >= 2) {
+        if (hasEveryWord(shown, words)) return MATCH_TIERS.shownWords;
+        if (hasEveryWord(other, words)) return MATCH_TIERS.otherWords;
+      }
+      if (id.startsWith(q)) return MATCH_TIERS.synonymOrId;
+      for (const syn of e.synonyms) {
+        if (hasWord(syn, whole) || (words.length >= 2 && hasEveryWord(syn, words)))
+          return MATCH_TIERS.synonymOrId;
+      }
+      return NO_MATCH;
     };
+  }
+
+  /** The normalised names and synonyms of a food; empty texts for a food without a name. */
+  searchEntry(id: string): SearchEntry {
+    return this.searchEntries().get(id) ?? noEntry;
   }
 
   private searchEntries(): Map<string, SearchEntry> {
