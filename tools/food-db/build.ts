@@ -8,6 +8,7 @@ import { AA_KEYS, AA_NORMS_PER_KG, NUTRIENT_KEYS, VALUE_KEYS } from './nutrients
 import { REPO_ROOT } from './paths.ts';
 import { resolveFood, type ResolvedFood } from './resolve.ts';
 import { computeDishes, loadRetention } from './recipes.ts';
+import { mealParts, mealPartsJson, mealPartsProblems, plannable } from './mealParts.ts';
 import type { Sources } from './sources.ts';
 
 /** Tags set from the values: 400 mg cholesterol and 1,200 mg sodium per 100 g. */
@@ -148,6 +149,15 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
     if ((v.get('chol') ?? 0) >= HIGH_CHOL_MG) cats.push('high_chol');
     if ((v.get('sodium') ?? 0) >= HIGH_SALT_MG) cats.push('high_salt');
     if (r.aa) aaReal.push([f.id, r.aa.map((x) => roundToStep(x, 1))]);
+    // what the plan generator needs to put the food into a meal
+    let parts: Record<string, unknown> = {};
+    if (plannable(f)) {
+      const p = mealParts(f, v, r.starch, tables.mealParts?.get(f.id));
+      problems.push(...mealPartsProblems(f, p, v));
+      parts = mealPartsJson(p);
+    } else if (tables.mealParts?.has(f.id)) {
+      problems.push(`meal_parts.json ${f.id}: the food is never planned (no slots, or alcohol)`);
+    }
     const obj: Record<string, unknown> = {
       n: NUTRIENT_KEYS.map((k) => stored(v.get(k)!)),
       sodium: stored(v.get('sodium')!),
@@ -162,6 +172,7 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
       kind: f.kind,
       role: f.role,
       ...(f.course === null ? {} : { course: f.course }),
+      ...parts,
       src:
         typeof f.src === 'string' ? f.src : `${f.src.between[0]}+${f.src.between[1]} at ${f.src.fat} g fat`,
     };

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { regionKeys } from '@korvanel/core/food/dietPrefs';
 import { FOOD_KINDS, MEAL_ROLES, MEAL_SLOTS } from '@korvanel/core/food/mealParts';
+import { readMealPartsTable, type MealPartsRow } from './mealParts.ts';
 import { readRecipe, type CuratedDish } from './recipes.ts';
 
 export const GROUPS = [
@@ -84,6 +85,8 @@ export interface CuratedTables {
   aliases: [string, string][];
   nameAliases: [string, string][];
   regionDefaults: [string, Record<string, number>][];
+  /** What meal_parts.json states of the foods' places in meals, by identifier. */
+  mealParts?: Map<string, MealPartsRow>;
 }
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json };
@@ -278,11 +281,17 @@ export function readCurated(dir: string, portionLabels: Set<string>): CuratedTab
     if (!(GROUPS as readonly string[]).includes(g)) fail('region_defaults.json', `unknown group "${g}"`);
     return [g, numMap(row, `region_defaults.json ${g}`, REGIONS)];
   });
+  const partsFile = path.join(dir, 'meal_parts.json');
+  const mealParts = fs.existsSync(partsFile)
+    ? readMealPartsTable(readJson(partsFile))
+    : new Map<string, MealPartsRow>();
+  for (const id of mealParts.keys()) if (!ids.has(id)) fail('meal_parts.json', `${id} is no food`);
   return {
     foods,
     dishes,
     aliases: pairsOf('aliases.json'),
     nameAliases: pairsOf('name_aliases.json'),
     regionDefaults,
+    mealParts,
   };
 }

@@ -272,6 +272,7 @@ export function computeDish(
   const aa = AA_KEYS.map(() => 0);
   const cats = new Set<string>();
   const energyBy = new Map<string, number>();
+  let starchKcal = 0;
   const proteinBy = new Map<string, number>();
   for (const [id, grams] of dish.ing) {
     const r = base.get(id);
@@ -297,6 +298,7 @@ export function computeDish(
     const group = r.food.group;
     const kcal = ((r.values.get('kcal') ?? 0) * grams) / 100;
     energyBy.set(group, (energyBy.get(group) ?? 0) + kcal);
+    if (group === 'grain' || /^(potato|sweet_potato)/.test(id)) starchKcal += kcal;
     proteinBy.set(r.food.aa, (proteinBy.get(r.food.aa) ?? 0) + (protein * grams) / 100);
   }
   const per100 = (x: number): number => (x * 100) / cooked;
@@ -313,7 +315,9 @@ export function computeDish(
   const food: CuratedFood = { ...dish.food, group, aa: aaClass, cats: [...cats] };
   const origin = new Map([...values.keys()].map((k) => [k, 'source' as const]));
   const from = new Map([...values.keys()].map((k) => [k, 'recipe']));
-  return { food, values, origin, from, aa: aa.map(per100), missing: [] };
+  const kcal = totals.get('kcal') ?? 0;
+  const starch = kcal > 0 ? starchKcal / kcal : 0;
+  return { food, values, origin, from, aa: aa.map(per100), missing: [], starch };
 }
 
 /** Computes every dish, collecting what stops one from being built instead of stopping at the first. */

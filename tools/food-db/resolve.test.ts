@@ -1,41 +1,14 @@
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { build } from './build.ts';
-import type { CuratedFood } from './curated.ts';
 import { fatWeight, resolveFood } from './resolve.ts';
 import { Sources, SourceMissingError } from './sources.ts';
+import { curatedFood } from './testFood.ts';
+import type { CuratedFood } from './curated.ts';
 
 const sources = new Sources(path.join(import.meta.dirname, 'fixtures'));
 
-function food(over: Partial<CuratedFood>): CuratedFood {
-  const id = over.id ?? 'f';
-  return {
-    id,
-    ru: `Еда ${id}`,
-    en: `Food ${id}`,
-    syn: [],
-    group: 'dairy',
-    src: 'sr28:00001',
-    also: [],
-    like: [],
-    pick: {},
-    cats: [],
-    pop: 0.5,
-    max_g: null,
-    portions: [],
-    aa: 'dairy',
-    regions: null,
-    slots: [],
-    pairs: [],
-    kind: 'ingredient',
-    role: 'dairy',
-    course: null,
-    energy_exception: null,
-    note: null,
-    file: 'test.json',
-    ...over,
-  };
-}
+const food = curatedFood;
 
 describe('choosing a value', () => {
   it('takes the food entry first and fills its gaps from the same food elsewhere', () => {

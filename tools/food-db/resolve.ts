@@ -20,6 +20,8 @@ export interface ResolvedFood {
   from: Map<ValueKey, string>;
   aa: number[] | null;
   missing: ValueKey[];
+  /** For a dish: the share of its energy that its starchy ingredients (grain, potatoes) bring. */
+  starch?: number;
 }
 
 function entry(sources: Sources, ref: string, where: string): SourceFood {
