@@ -97,6 +97,16 @@ export function elementsOf<T>(doc: unknown, read: (x: unknown) => T | undefined)
   return out;
 }
 
+/**
+ * The readable elements of one collection inside a stored document (a date's list): a bad element
+ * is skipped; a list none of whose elements can be read stands for nothing and is skipped itself.
+ */
+export function someElementsOf<T>(doc: unknown, read: (x: unknown) => T | undefined): T[] | undefined {
+  const list = arrayOf(doc);
+  const out = elementsOf(list, read);
+  return out.length === 0 && list.length > 0 ? undefined : out;
+}
+
 export function finiteOf(x: unknown): number | undefined {
   return typeof x === 'number' && Number.isFinite(x) ? x : undefined;
 }

@@ -28,6 +28,7 @@ import {
   mapOf,
   objectOf,
   oneOf,
+  someElementsOf,
   StoredValueError,
   textOf,
   truncatedOf,
@@ -191,10 +192,7 @@ function jsonList<V>(
 }
 
 const textsOf = (x: unknown): string[] => arrayOf(x).map((t) => (typeof t === 'string' ? t : String(t)));
-const onlyTextsOf = (x: unknown): string[] | undefined => {
-  const list = arrayOf(x);
-  return list.every((t) => typeof t === 'string') ? (list as string[]) : undefined;
-};
+const aText = (t: unknown): string | undefined => (typeof t === 'string' ? t : undefined);
 const keptJson = kept((v: ReadonlyMap<string, JsonValue>): JsonOut => v);
 
 const profileCodec: Codec<UserProfile> = {
@@ -349,7 +347,7 @@ export const K = {
     'extraSuppsByDate',
     () => new Map(),
     jsonMap(
-      onlyTextsOf,
+      (x) => someElementsOf(x, aText),
       plain((ids: readonly string[]) => ids),
     ),
   ),
@@ -616,7 +614,10 @@ export const K = {
     'workoutChecklistDone',
     () => new Map(),
     jsonMap(
-      (x) => new Set(arrayOf(x).map((n) => truncatedOf(n) ?? fail('not a number'))),
+      (x) => {
+        const ticks = someElementsOf(x, truncatedOf);
+        return ticks === undefined ? undefined : new Set(ticks);
+      },
       plain((set: ReadonlySet<number>) => [...set].sort((a, b) => a - b)),
     ),
   ),
@@ -632,10 +633,6 @@ export const K = {
   analyticsLastMealChecked: loose('analyticsLastMealChecked', 'global', 'other', '', text),
   chatHistoryV2: loose('chatHistoryV2', 'global', 'other', '', text),
 } as const;
-
-function fail(why: string): never {
-  throw new StoredValueError(why);
-}
 
 /** Every key, in registry order. */
 export const STORE_KEYS: readonly AnyKeySpec[] = Object.values(K);

@@ -187,11 +187,22 @@ describe('restore', () => {
     ],
     [
       'workoutChecklistDone',
-      '{"2026-06-01":[0,2.5],"2026-06-02":["a"],"2026-06-03":[1]}',
+      '{"2026-06-01":[0,2.5],"2026-06-02":["a"],"2026-06-03":[1],"2026-06-04":[0,"x",2],"2026-06-05":[]}',
       (s: AppState) => [...s.workoutChecklistDone].map(([d, v]) => [d, [...v]]),
       [
         ['2026-06-01', [0, 2]],
         ['2026-06-03', [1]],
+        ['2026-06-04', [0, 2]],
+        ['2026-06-05', []],
+      ],
+    ],
+    [
+      'extraSuppsByDate',
+      '{"2026-06-01":["magnesium_citrate",5],"2026-06-02":[7],"2026-06-03":["omega3","zinc"]}',
+      (s: AppState) => [...s.extraSuppsByDate],
+      [
+        ['2026-06-01', ['magnesium_citrate']],
+        ['2026-06-03', ['omega3', 'zinc']],
       ],
     ],
     [
@@ -206,6 +217,24 @@ describe('restore', () => {
   ] as const)('%s: a bad element is skipped and the others load', async (key, value, read, expected) => {
     const { s } = await restored([[key, { type: 'text', value }]]);
     expect(read(s)).toEqual(expected);
+  });
+
+  it("a date's bad supplement or tick is skipped, and the next save keeps that date's good ones", async () => {
+    const { s, prefs } = await restored([
+      ['extraSuppsByDate', { type: 'text', value: '{"2026-06-01":["magnesium_citrate",5]}' }],
+      ['workoutChecklistDone', { type: 'text', value: '{"2026-06-01":[0,"x",2]}' }],
+    ]);
+    s.addExtraSupplement(now, 'zinc');
+    s.toggleChecklistItem(now, 1);
+    s._persist();
+    expect(JSON.parse(prefs.getString('extraSuppsByDate') ?? '')).toEqual({
+      '2026-06-01': ['magnesium_citrate'],
+      '2026-06-15': ['zinc'],
+    });
+    expect(JSON.parse(prefs.getString('workoutChecklistDone') ?? '')).toEqual({
+      '2026-06-01': [0, 2],
+      '2026-06-15': [1],
+    });
   });
 
   it('skips a kept object holding a number out of range, so the next save can write the rest', async () => {

@@ -206,6 +206,35 @@ describe('health totals and the detector', () => {
     expect(notified()).toBe(n + 1);
   });
 
+  it.each([
+    ['in the same run', false],
+    ['after a restart', true],
+  ])(
+    "the counter after a day of detector steps goes on from today's count, never yesterday's (%s)",
+    async (_, restart) => {
+      const day1 = new Date(2026, 5, 15, 20, 0);
+      const first = await restored([], day1);
+      first.s.onStepSensor(1000);
+      first.s.onStepSensor(6000);
+      expect(first.s.stepsToday).toBe(5000);
+      first.clock.advanceMs(12 * 3_600_000);
+      for (let i = 0; i < 10; i++) first.s.addFallbackSteps();
+      await Promise.resolve();
+      const s = restart
+        ? (
+            await openStore(
+              first.prefs.keys().map((k) => [k, first.prefs.get(k)!] as const),
+              first.clock,
+            )
+          ).s
+        : first.s;
+      s.onStepSensor(6100);
+      expect(s.stepsToday).toBe(10);
+      s.onStepSensor(6150);
+      expect([s.stepsToday, s.stepHistory.get(dateKey(day1))]).toEqual([60, 5000]);
+    },
+  );
+
   it("the counter taking over from the detector goes on from the detector's count", async () => {
     const { s } = await restored();
     for (let i = 0; i < 30; i++) s.addFallbackSteps();

@@ -93,7 +93,12 @@ export class StepOps {
     this.stepsToday += 1;
     this.stepHistory.set(today, this.stepsToday);
     this._pruneStepHistory();
-    this._saveKeys(K.stepBaseDay, K.stepsToday, K.stepHistory);
+    // Should the counter report again, it must go on from the steps counted here rather than
+    // from its old base, which would count the steps of an earlier day again: its next reading
+    // is taken as the first one of a day already under way.
+    const rebase = this.stepLastCum >= 0;
+    if (rebase) this.stepLastCum = -1;
+    this._saveKeys(K.stepBaseDay, K.stepsToday, K.stepHistory, ...(rebase ? [K.stepLastCum] : []));
     this.notifyListeners();
   }
 
