@@ -209,10 +209,9 @@ describe('edge cases of the assistant, table by table', () => {
     ['region', 'thailand', 'en', null, (s) => [...s.profile.regions], ['europe']],
     ['region', '   ', 'en', null, (s) => [...s.profile.regions], ['europe']],
     ['STOP_ADD', 'яблоко', 'en', null, (s) => s.profile.stop_list, []],
-    ['theme', 'dark', 'en', null, (s) => s.themeId, 'light'],
+    ['theme', 'dark', 'en', null, (s) => s.themeId, 'teal'],
   ])('%s = "%s" (%s): reply, state and writes', async (key, value, lang, reply, read, after) => {
     const { s, prefs, notified } = await onDayOne();
-    s.themeId = 'light';
     let answer: string | null = null;
     const writes = await writesDuring(prefs, () => (answer = s.applyChatSetting(key, value, lang)));
     expect(answer).toBe(reply);

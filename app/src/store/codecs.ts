@@ -8,6 +8,7 @@ import { parseJson } from '@korvanel/core/json/parse';
 import type { JsonObject } from '@korvanel/core/json/read';
 import { isJsonObject, objectEntries, tryParseJson } from '@korvanel/core/json/read';
 import type { PrefValue } from '../platform/prefs/types.ts';
+import { isOneOf } from './settingValues.ts';
 
 export class StoredValueError extends Error {}
 
@@ -31,10 +32,10 @@ export function listOf(v: PrefValue): readonly string[] {
   return v.value;
 }
 
-export function oneOf(allowed: readonly string[]): (v: PrefValue) => string {
+export function oneOf<T extends string>(allowed: readonly T[]): (v: PrefValue) => T {
   return (v) => {
     const s = textOf(v);
-    if (!allowed.includes(s)) throw new StoredValueError(`"${s}" is not one of ${allowed.join(', ')}`);
+    if (!isOneOf(allowed, s)) throw new StoredValueError(`"${s}" is not one of ${allowed.join(', ')}`);
     return s;
   };
 }

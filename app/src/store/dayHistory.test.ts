@@ -1,3 +1,4 @@
+import type { AppMode } from './settingValues.ts';
 import { describe, expect, it } from 'vitest';
 import { addDays, dateKey, localDate } from '@korvanel/core/dates/localDate';
 import { parseJson } from '@korvanel/core/json/parse';
@@ -20,7 +21,7 @@ function obj(o: unknown): JsonObject {
 }
 const planDay = (o: object) => PlanDay.fromJson(obj({ day: 1, ...o }));
 
-async function store(mode = 'dietitian') {
+async function store(mode: AppMode = 'dietitian') {
   const opened = await openStore([], now);
   opened.s.appMode = mode;
   return opened;

@@ -33,6 +33,18 @@ import {
   textOf,
   truncatedOf,
 } from './codecs.ts';
+import type { ExpandMode } from './settingValues.ts';
+import {
+  APP_MODES,
+  EXPAND_MODES,
+  FONT_SCALES,
+  FOOD_SUGGEST_DEFAULTS,
+  isOneOf,
+  LOCALE_IDS,
+  NUTRIENT_VIEW_MODES,
+  PLAN_HORIZONS,
+  THEME_IDS,
+} from './settingValues.ts';
 import type { AppState } from './state.ts';
 
 export type KeyScope = 'global' | 'profile';
@@ -99,15 +111,18 @@ function loose<T>(key: string, scope: KeyScope, writer: KeyWriter, fresh: T, cod
 
 const text: Codec<string> = { kind: 'text', decode: textOf, encode: (value) => ({ type: 'text', value }) };
 
-function textIn(allowed: readonly string[]): Codec<string> {
-  return { ...text, decode: oneOf(allowed) };
+function textIn<T extends string>(allowed: readonly T[]): Codec<T> {
+  return { kind: 'text', decode: oneOf(allowed), encode: (value) => ({ type: 'text', value }) };
 }
 
 /** A text that may be absent: the empty text removes the key. */
-const textOrAbsent = (allowed: readonly string[]): Codec<string> => ({
-  ...textIn(allowed),
-  encode: (value) => (value === '' ? undefined : { type: 'text', value }),
-});
+function textOrAbsent<T extends string>(allowed: readonly T[]): Codec<T | ''> {
+  return {
+    kind: 'text',
+    decode: oneOf(allowed),
+    encode: (value) => (value === '' ? undefined : { type: 'text', value }),
+  };
+}
 
 const int: Codec<number> = { kind: 'int', decode: intOf, encode: (value) => ({ type: 'int', value }) };
 const bool: Codec<boolean> = { kind: 'bool', decode: boolOf, encode: (value) => ({ type: 'bool', value }) };
@@ -218,8 +233,6 @@ const planCodec: Codec<Plan | null> = {
   encode: (p) => (p === null ? undefined : { type: 'text', value: p.toJsonString() }),
 };
 
-const fontScales = ['small', 'medium', 'large', 'huge'];
-
 const defaultProfiles = (): ProfileMeta[] => [new ProfileMeta('main', 'Основной')];
 
 /**
@@ -228,8 +241,8 @@ const defaultProfiles = (): ProfileMeta[] => [new ProfileMeta('main', 'Осно�
  */
 export const K = {
   // Global keys of the full save.
-  fontScale: field('fontScale', 'global', 'full', 'fontScale', () => 'large', textIn(fontScales)),
-  localeId: field('localeId', 'global', 'full', 'localeId', () => '', textOrAbsent(['ru', 'en'])),
+  fontScale: field('fontScale', 'global', 'full', 'fontScale', () => 'large', textIn(FONT_SCALES)),
+  localeId: field('localeId', 'global', 'full', 'localeId', () => '', textOrAbsent(LOCALE_IDS)),
   customFoods: field(
     'customFoods',
     'global',
@@ -406,12 +419,13 @@ export const K = {
     ),
   ),
   planHorizon: field('planHorizon', 'profile', 'full', 'planHorizon', () => 7, {
-    ...int,
+    kind: 'int',
     decode: (v) => {
       const n = intOf(v);
-      if (![7, 14, 21, 28].includes(n)) throw new StoredValueError(`${n} is not a plan horizon`);
+      if (!isOneOf(PLAN_HORIZONS, n)) throw new StoredValueError(`${n} is not a plan horizon`);
       return n;
     },
+    encode: (value) => ({ type: 'int', value }),
   }),
   profileJson: field(
     'profileJson',
@@ -422,14 +436,7 @@ export const K = {
     profileCodec,
   ),
   onboarded: field('onboarded', 'profile', 'full', 'onboarded', () => false, bool),
-  appMode: field(
-    'appMode',
-    'profile',
-    'full',
-    'appMode',
-    () => 'dietitian',
-    textIn(['dietitian', 'tracker']),
-  ),
+  appMode: field('appMode', 'profile', 'full', 'appMode', () => 'dietitian', textIn(APP_MODES)),
   appModeChosen: field('appModeChosen', 'profile', 'full', 'appModeChosen', () => false, bool),
   planJson: field('planJson', 'profile', 'full', 'plan', () => null, planCodec),
   planSource: field('planSource', 'profile', 'full', 'planSource', () => '', text),
@@ -446,7 +453,7 @@ export const K = {
   ),
 
   // Settings, each written by its own setter.
-  themeId: field('themeId', 'global', 'own', 'themeId', () => 'teal', textIn(['teal', 'dark'])),
+  themeId: field('themeId', 'global', 'own', 'themeId', () => 'teal', textIn(THEME_IDS)),
   designLayout: field('designLayout', 'global', 'own', 'designLayout', () => 'classic', text),
   designStyle: field('designStyle', 'global', 'own', 'designStyle', () => 'classic', text),
   verdictFramed: field('verdictFramed', 'global', 'own', 'verdictFramed', () => true, bool),
@@ -513,25 +520,45 @@ export const K = {
     stringSet(),
   ),
   homeBlockVariant: field('homeBlockVariant', 'global', 'own', 'homeBlockVariant', () => 'default', text),
-  // Expand modes are taken as stored, without checking the text.
-  aaExpandMode: field('aaExpandMode', 'global', 'own', 'aaExpandMode', () => 'collapse', text),
-  fatExpandMode: field('fatExpandMode', 'global', 'own', 'fatExpandMode', () => 'collapse', text),
+  aaExpandMode: field(
+    'aaExpandMode',
+    'global',
+    'own',
+    'aaExpandMode',
+    () => 'collapse',
+    textIn(EXPAND_MODES),
+  ),
+  fatExpandMode: field(
+    'fatExpandMode',
+    'global',
+    'own',
+    'fatExpandMode',
+    () => 'collapse',
+    textIn(EXPAND_MODES),
+  ),
   microBlockExpandMode: field(
     'microBlockExpandMode',
     'global',
     'own',
     'microBlockExpandMode',
     () => 'collapse',
-    text,
+    textIn(EXPAND_MODES),
   ),
-  nutrientViewMode: field('nutrientViewMode', 'global', 'own', 'nutrientViewMode', () => 'full', text),
+  nutrientViewMode: field(
+    'nutrientViewMode',
+    'global',
+    'own',
+    'nutrientViewMode',
+    () => 'full',
+    textIn(NUTRIENT_VIEW_MODES),
+  ),
   foodSuggestDefault: field(
     'foodSuggestDefault',
     'global',
     'own',
     'foodSuggestDefault',
     () => 'recent',
-    text,
+    textIn(FOOD_SUGGEST_DEFAULTS),
   ),
 
   // Written once, at the first start.
@@ -624,7 +651,13 @@ export const K = {
 
   // Legacy keys, read and migrated at start-up only.
   designId: loose('designId', 'global', 'legacy', '', text),
-  nutrientExpandMode: loose('nutrientExpandMode', 'global', 'legacy', '', text),
+  nutrientExpandMode: loose<ExpandMode>(
+    'nutrientExpandMode',
+    'global',
+    'legacy',
+    'collapse',
+    textIn(EXPAND_MODES),
+  ),
 
   // Kept in the same preference store by other components; the store never writes them.
   deviceId: field('deviceId', 'global', 'other', 'deviceId', () => '', text),

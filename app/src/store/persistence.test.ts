@@ -1,3 +1,4 @@
+import type { FontScale } from './settingValues.ts';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
@@ -178,7 +179,8 @@ describe('the store object', () => {
     ['gigantic', 1.15],
   ])('font scale %s gives the factor %f', (scale, factor) => {
     const s = new AppState(testPorts(memoryPrefsOpener(), new FakeClock(now)));
-    s.fontScale = scale;
+    // a value the loader and the setter never take, as a damaged field would hold
+    s.fontScale = scale as FontScale;
     expect(s.fontScaleFactor).toBe(factor);
   });
 

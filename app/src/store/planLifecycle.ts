@@ -8,10 +8,10 @@ import { roundTo50 } from '@korvanel/core/num/round';
 import { PersonalNorms } from '@korvanel/core/nutrition/personalNorms';
 import { ServerLimitException } from '../services/generationService.ts';
 import { emptyPlanDay } from './dayPlan.ts';
+import { APP_MODES, isOneOf } from './settingValues.ts';
 import type { AppState } from './state.ts';
 
 export const TRACKER_SOURCE = 'tracker';
-const APP_MODES = ['dietitian', 'tracker'];
 
 export class PlanLifecycleOps {
   /** A plan of which at least one day has a meal; the tracker stub never is one. */
@@ -149,7 +149,7 @@ export class PlanLifecycleOps {
 
   /** Only the two modes, spelled exactly; the plan is not touched. */
   setAppMode(this: AppState, mode: string): void {
-    if (!APP_MODES.includes(mode)) return;
+    if (!isOneOf(APP_MODES, mode)) return;
     this.appMode = mode;
     this.appModeChosen = true;
     this._persist();

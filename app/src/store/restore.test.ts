@@ -62,6 +62,11 @@ const malformed: Record<string, PrefValue> = {
   labsAppliedAt: { type: 'text', value: 'yesterday' },
   dietStart: { type: 'text', value: '2026-02-30' },
   planJson: { type: 'text', value: '{"days": 3}' },
+  aaExpandMode: { type: 'text', value: 'sometimes' },
+  fatExpandMode: { type: 'text', value: 'Expand' },
+  microBlockExpandMode: { type: 'text', value: '' },
+  nutrientViewMode: { type: 'text', value: 'tiny' },
+  foodSuggestDefault: { type: 'text', value: 'random' },
 };
 
 function damages(entry: AnyKeySpec): [string, PrefValue | undefined][] {

@@ -5,6 +5,16 @@ import type { PrefValue } from '../platform/prefs/types.ts';
 import { MemoryNotifications } from '../platform/notifications/memory.ts';
 import { openStore, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
+import {
+  APP_MODES,
+  EXPAND_MODES,
+  FONT_SCALES,
+  FOOD_SUGGEST_DEFAULTS,
+  LOCALE_IDS,
+  NUTRIENT_VIEW_MODES,
+  PLAN_HORIZONS,
+  THEME_IDS,
+} from './settingValues.ts';
 
 const now = new Date(2026, 5, 15, 9, 30);
 
@@ -191,6 +201,62 @@ describe('settings that save everything', () => {
     s.setFontScale(asked);
     expect(s.fontScale).toBe(taken);
   });
+});
+
+describe('values of a setting come from one list', () => {
+  type Setter = (s: AppState, v: string) => void;
+  const settings: [string, Setter, (s: AppState) => unknown, readonly (string | number)[], string][] = [
+    ['theme', (s, v) => s.setTheme(v), (s) => s.themeId, THEME_IDS, 'light'],
+    ['language', (s, v) => s.setLocaleId(v), (s) => s.localeId, LOCALE_IDS, 'de'],
+    ['text size', (s, v) => s.setFontScale(v), (s) => s.fontScale, FONT_SCALES, 'giant'],
+    ['plan horizon', (s, v) => s.setPlanHorizon(Number(v)), (s) => s.planHorizon, PLAN_HORIZONS, '10'],
+    ['mode', (s, v) => s.setAppMode(v), (s) => s.appMode, APP_MODES, 'coach'],
+    [
+      'nutrient view',
+      (s, v) => s.setNutrientViewMode(v),
+      (s) => s.nutrientViewMode,
+      NUTRIENT_VIEW_MODES,
+      'tiny',
+    ],
+    [
+      'food suggestions',
+      (s, v) => s.setFoodSuggestDefault(v),
+      (s) => s.foodSuggestDefault,
+      FOOD_SUGGEST_DEFAULTS,
+      'random',
+    ],
+    ['amino-acid blocks', (s, v) => s.setAaExpandMode(v), (s) => s.aaExpandMode, EXPAND_MODES, 'sometimes'],
+    ['fat blocks', (s, v) => s.setFatExpandMode(v), (s) => s.fatExpandMode, EXPAND_MODES, 'Expand'],
+    [
+      'micronutrient block',
+      (s, v) => s.setMicroBlockExpandMode(v),
+      (s) => s.microBlockExpandMode,
+      EXPAND_MODES,
+      '',
+    ],
+  ];
+
+  it.each(settings)(
+    '%s: a value outside the list changes nothing; every value in it survives a restart',
+    async (_, set, read, values, outside) => {
+      const { s, prefs, notified } = await restored();
+      const before = read(s);
+      const stored = prefs.keys().map((k) => [k, prefs.get(k)]);
+      set(s, outside);
+      await Promise.resolve();
+      expect([read(s), notified()]).toEqual([before, 0]);
+      expect(prefs.keys().map((k) => [k, prefs.get(k)])).toEqual(stored);
+      for (const value of values) {
+        set(s, String(value));
+        await Promise.resolve();
+        const again = await openStore(
+          prefs.keys().map((k) => [k, prefs.get(k)!] as const),
+          now,
+        );
+        expect(read(again.s)).toBe(value);
+      }
+    },
+  );
 });
 
 describe('settings with a key of their own', () => {

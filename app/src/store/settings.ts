@@ -11,11 +11,17 @@ import {
 } from './blockOrder.ts';
 import type { AnyKeySpec } from './keys.ts';
 import { K } from './keys.ts';
+import {
+  EXPAND_MODES,
+  FONT_SCALES,
+  FOOD_SUGGEST_DEFAULTS,
+  isOneOf,
+  LOCALE_IDS,
+  NUTRIENT_VIEW_MODES,
+  PLAN_HORIZONS,
+  THEME_IDS,
+} from './settingValues.ts';
 import type { AppState } from './state.ts';
-
-const EXPAND_MODES: readonly string[] = ['collapse', 'expand', 'remember'];
-const FONT_SCALES: readonly string[] = ['small', 'medium', 'large', 'huge'];
-const PLAN_HORIZONS: readonly number[] = [7, 14, 21, 28];
 
 /** A set's members in ascending text order, the form the block switches are stored in. */
 const sorted = (set: ReadonlySet<string>): string[] => [...set].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
@@ -29,21 +35,21 @@ export class SettingsOps {
   }
 
   setLocaleId(this: AppState, id: string): void {
-    if (id !== 'ru' && id !== 'en') return;
+    if (!isOneOf(LOCALE_IDS, id)) return;
     this.localeId = id;
     this._persist();
     this.notifyListeners();
   }
 
   setFontScale(this: AppState, id: string): void {
-    if (!FONT_SCALES.includes(id)) return;
+    if (!isOneOf(FONT_SCALES, id)) return;
     this.fontScale = id;
     this._persist();
     this.notifyListeners();
   }
 
   setPlanHorizon(this: AppState, days: number): boolean {
-    if (!PLAN_HORIZONS.includes(days)) return false;
+    if (!isOneOf(PLAN_HORIZONS, days)) return false;
     this.planHorizon = days;
     this._persist();
     this.notifyListeners();
@@ -51,6 +57,7 @@ export class SettingsOps {
   }
 
   setTheme(this: AppState, id: string): void {
+    if (!isOneOf(THEME_IDS, id)) return;
     this.themeId = id;
     this._saveKeys(K.themeId);
     this._logDesignChanged();
@@ -88,6 +95,7 @@ export class SettingsOps {
   }
 
   setNutrientViewMode(this: AppState, mode: string): void {
+    if (!isOneOf(NUTRIENT_VIEW_MODES, mode)) return;
     this.nutrientViewMode = mode;
     this._saveKeys(K.nutrientViewMode);
     this.ports.services.analytics.log('nutrient_view_changed', {
@@ -98,15 +106,15 @@ export class SettingsOps {
   }
 
   setAaExpandMode(this: AppState, mode: string): void {
-    if (EXPAND_MODES.includes(mode)) this._setOwn(K.aaExpandMode, mode);
+    if (isOneOf(EXPAND_MODES, mode)) this._setOwn(K.aaExpandMode, mode);
   }
 
   setFatExpandMode(this: AppState, mode: string): void {
-    if (EXPAND_MODES.includes(mode)) this._setOwn(K.fatExpandMode, mode);
+    if (isOneOf(EXPAND_MODES, mode)) this._setOwn(K.fatExpandMode, mode);
   }
 
   setMicroBlockExpandMode(this: AppState, mode: string): void {
-    if (EXPAND_MODES.includes(mode)) this._setOwn(K.microBlockExpandMode, mode);
+    if (isOneOf(EXPAND_MODES, mode)) this._setOwn(K.microBlockExpandMode, mode);
   }
 
   setVerdictFramed(this: AppState, on: boolean): void {
@@ -122,7 +130,7 @@ export class SettingsOps {
   }
 
   setFoodSuggestDefault(this: AppState, mode: string): void {
-    this._setOwn(K.foodSuggestDefault, mode);
+    if (isOneOf(FOOD_SUGGEST_DEFAULTS, mode)) this._setOwn(K.foodSuggestDefault, mode);
   }
 
   setCookedSaltEnabled(this: AppState, on: boolean): void {

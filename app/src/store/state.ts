@@ -24,6 +24,16 @@ import { SleepTracker } from '../services/sleep.ts';
 import type { WorkoutReminders } from '../services/workoutReminders.ts';
 import { resolveLanguage } from '../l10n/language.ts';
 import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
+import type {
+  AppMode,
+  ExpandMode,
+  FontScale,
+  FoodSuggestDefault,
+  LocaleId,
+  NutrientViewMode,
+  PlanHorizon,
+  ThemeId,
+} from './settingValues.ts';
 
 /** What the store needs from outside; tests hand it memory ports and a fake clock. */
 export interface StorePorts {
@@ -64,17 +74,17 @@ export class AppState {
   planSource!: string;
   onboarded!: boolean;
   generating = false;
-  appMode!: string;
+  appMode!: AppMode;
   appModeChosen!: boolean;
   genFailedOffline = false;
   genLimitHit = false;
   plan!: Plan | null;
   prefs: Prefs | null = null;
-  themeId!: string;
-  localeId!: string;
-  fontScale!: string;
+  themeId!: ThemeId;
+  localeId!: LocaleId;
+  fontScale!: FontScale;
   deviceId!: string;
-  planHorizon!: number;
+  planHorizon!: PlanHorizon;
   eatenItems!: Set<string>;
   skippedMeals!: Set<string>;
   boughtItems!: Set<string>;
@@ -104,16 +114,16 @@ export class AppState {
   sportBlockOrder!: string[];
   sportBlocksDisabled!: Set<string>;
   shoppingAsButton!: boolean;
-  aaExpandMode!: string;
-  fatExpandMode!: string;
-  microBlockExpandMode!: string;
+  aaExpandMode!: ExpandMode;
+  fatExpandMode!: ExpandMode;
+  microBlockExpandMode!: ExpandMode;
   nutrientExpanded!: Set<string>;
   waterFromFoodEnabled!: boolean;
   cookedSaltEnabled!: boolean;
   recentFoodIds!: string[];
-  foodSuggestDefault!: string;
+  foodSuggestDefault!: FoodSuggestDefault;
   frequentFoodScores!: Map<string, number>;
-  nutrientViewMode!: string;
+  nutrientViewMode!: NutrientViewMode;
   sleepByDate!: Map<string, SleepEntry>;
   sleepGoalMinutes!: number;
   sleepAutoEnabled!: boolean;
