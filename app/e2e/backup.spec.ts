@@ -61,9 +61,9 @@ test('a backup imported over other data is what a reload finds, and the device k
 
   const applied = await page.evaluate(async (text) => {
     const { store, prefs } = window.storeTest!;
-    const ok = await store.importBackupJson(text);
+    const outcome = await store.importBackupJson(text);
     await prefs!.idle();
-    return ok;
+    return outcome.ok;
   }, backup);
   expect(applied).toBe(true);
   expect(await readBack(page)).toEqual({ ...before, deviceId: device });
@@ -82,10 +82,13 @@ test('a damaged backup leaves the stored data as it was', async ({ page }) => {
     await prefs!.idle();
   });
   const before = await readBack(page);
-  const applied = await page.evaluate(() =>
-    window.storeTest!.store.importBackupJson('{"app":"korvanel_backup","prefs":{"themeId":{"t":"s"'),
-  );
-  expect(applied).toBe(false);
+  const applied = await page.evaluate(async () => {
+    const outcome = await window.storeTest!.store.importBackupJson(
+      '{"app":"korvanel_backup","prefs":{"themeId":{"t":"s"',
+    );
+    return outcome.ok ? 'applied' : outcome.reason;
+  });
+  expect(applied).toBe('invalid');
   await page.reload();
   await openStore(page);
   expect(await readBack(page)).toEqual(before);

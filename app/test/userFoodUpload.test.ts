@@ -10,6 +10,8 @@ import { startServer } from '../../server/test/http.ts';
 import { MemoryPrefs, memoryPrefsOpener } from '../src/platform/prefs/memory.ts';
 import { ApiClient, DeviceIdentity } from '../src/services/apiClient.ts';
 import { AppState } from '../src/store/appState.ts';
+import type { Outcome } from '../src/store/outcome.ts';
+import { failed, succeeded } from '../src/store/outcome.ts';
 import { refusedRoot, startTestServer, type Answer } from './httpServer.ts';
 import { testPorts } from './storeFixtures.ts';
 
@@ -61,19 +63,19 @@ describe('uploading user foods to the real server', () => {
 });
 
 describe('the upload queue', () => {
-  it.each<[string, Answer, string[]]>([
-    ['200 takes it', { status: 200 }, []],
-    ['201 keeps it and stops: only 200 is success', { status: 201 }, ['b', 'c']],
-    ['422 drops it and goes on', { status: 422 }, []],
-    ['408 keeps it and stops', { status: 408 }, ['b', 'c']],
-    ['429 keeps it and stops', { status: 429 }, ['b', 'c']],
-    ['500 keeps it and stops', { status: 500 }, ['b', 'c']],
-  ])('the second of three answered %s', async (_, second, left) => {
+  it.each<[string, Answer, string[], Outcome]>([
+    ['200 takes it', { status: 200 }, [], succeeded()],
+    ['201 keeps it and stops: only 200 is success', { status: 201 }, ['b', 'c'], failed('offline')],
+    ['422 drops it and goes on', { status: 422 }, [], succeeded()],
+    ['408 keeps it and stops', { status: 408 }, ['b', 'c'], failed('offline')],
+    ['429 keeps it and stops', { status: 429 }, ['b', 'c'], failed('limit')],
+    ['500 keeps it and stops', { status: 500 }, ['b', 'c'], failed('offline')],
+  ])('the second of three answered %s', async (_, second, left, outcome) => {
     const server = await startTestServer((_req, i) => (i === 1 ? second : { status: 200 }));
     try {
       const { s } = await storeAt(server.root);
       s.userFoodQueue.push(food('a'), food('b'), food('c'));
-      await s.flushUserFoodQueue();
+      expect(await s.flushUserFoodQueue()).toEqual(outcome);
       expect(names(s.userFoodQueue)).toEqual(left);
       const req = server.requests[0]!;
       expect(req.url).toBe('/api/api/user_foods');
@@ -115,7 +117,7 @@ describe('the upload queue', () => {
   it('a refused connection keeps the queue', async () => {
     const { s } = await storeAt(await refusedRoot());
     s.userFoodQueue.push(food('a'));
-    await s.flushUserFoodQueue();
+    expect(await s.flushUserFoodQueue()).toEqual(failed('offline'));
     expect(names(s.userFoodQueue)).toEqual(['a']);
   });
 });

@@ -29,6 +29,8 @@ import type {
 } from './marketRecords.ts';
 import * as market from './marketRequests.ts';
 import { apiBaseUrl } from './serverRoot.ts';
+import type { UserFoodUpload } from './userFoods.ts';
+import { postUserFood } from './userFoods.ts';
 
 /** The installation's identifier as the server sees it; empty until start-up has obtained it. */
 export class DeviceIdentity {
@@ -152,6 +154,11 @@ export class ApiClient {
   }
 
   // The assistant, food photo, voice and lab requests.
+
+  /** One user-made food for the shared database; sent without the device header. */
+  postUserFood(payload: ReadonlyMap<string, JsonValue>): Promise<UserFoodUpload> {
+    return postUserFood(payload, this.baseUrl);
+  }
 
   dietChat(messages: readonly ChatMessage[], context: JsonOutObject): Promise<DietChatReply> {
     return dietChat(this, messages, context);

@@ -4,6 +4,7 @@ import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import type { PrefValue } from '../platform/prefs/types.ts';
 import { openStore, realisticState, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
+import { failed, succeeded } from './outcome.ts';
 import { STORE_KEYS } from './keys.ts';
 
 const now = new Date(2026, 5, 15, 9, 30);
@@ -51,7 +52,7 @@ describe('export and import', () => {
       ['themeId', text('dark')],
       ['p:u99:eatenItems', { type: 'stringList', value: ['stale'] }],
     ]);
-    expect(await to.s.importBackupJson(backup)).toBe(true);
+    expect(await to.s.importBackupJson(backup)).toEqual(succeeded());
     expect(snapshot(to.prefs, ['deviceId'])).toEqual(snapshot(from.prefs, ['deviceId']));
     expect(to.prefs.getString('deviceId')).toBe('this-device');
     expect(to.s.deviceId).not.toBe(from.s.deviceId);
@@ -72,7 +73,7 @@ describe('export and import', () => {
     s.setLocaleId('ru');
     s.eatenItems.add('x');
     s._persist();
-    expect(await s.importBackupJson(backup)).toBe(true);
+    expect(await s.importBackupJson(backup)).toEqual(succeeded());
     expect(fields(s)).toEqual(before);
     expect(prefs.getString('deviceId')).toBe('6f1c2d3e-4a5b-4c6d-8e7f-8091a2b3c4d5');
   });
@@ -82,7 +83,7 @@ describe('export and import', () => {
     await s.restore();
     expect(JSON.parse(s.exportBackupJson())).toMatchObject({ prefs: {} });
     const backup = '{"app":"korvanel_backup","prefs":{"themeId":{"t":"s","v":"dark"}}}';
-    expect(await s.importBackupJson(backup)).toBe(false);
+    expect(await s.importBackupJson(backup)).toEqual(failed('refused'));
     expect(s.themeId).toBe('teal');
   });
 });
@@ -110,7 +111,7 @@ describe('a damaged or foreign backup changes nothing', () => {
     const memory = fields(s);
     const check = s._captureEpoch();
     const before = notified();
-    expect(await s.importBackupJson(text)).toBe(false);
+    expect(await s.importBackupJson(text)).toEqual(failed('invalid'));
     expect(snapshot(prefs)).toEqual(stored);
     expect(fields(s)).toEqual(memory);
     expect(check()).toBe(true);
@@ -134,7 +135,7 @@ describe('what an import writes', () => {
       },
     });
     const device = prefs.getString('deviceId');
-    expect(await s.importBackupJson(backup)).toBe(true);
+    expect(await s.importBackupJson(backup)).toEqual(succeeded());
     expect(prefs.get('planHorizon')).toEqual({ type: 'int', value: 14 });
     expect(prefs.has('themeId')).toBe(false);
     expect(prefs.getStringList('recentFoodIds')).toEqual(['apple', '3', 'null']);
@@ -151,7 +152,7 @@ describe('what an import writes', () => {
       app: 'korvanel_backup',
       prefs: { localeId: { t: 's', v: 'ru' }, activeProfile: { t: 's', v: 'u404' } },
     });
-    expect(await s.importBackupJson(backup)).toBe(true);
+    expect(await s.importBackupJson(backup)).toEqual(succeeded());
     expect(pending()).toBe(false);
     const fresh = new AppState(testPorts(memoryPrefsOpener(new MemoryPrefs()), new FakeClock(now)));
     const expected = { ...fields(fresh), localeId: { type: 'text', value: 'ru' } };

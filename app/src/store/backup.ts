@@ -13,6 +13,8 @@ import { real, writeJson } from '@korvanel/core/json/write';
 import type { PrefValue } from '../platform/prefs/types.ts';
 import { checkPrefValue } from '../platform/prefs/types.ts';
 import { K, resetToDefaults, STORE_KEYS } from './keys.ts';
+import type { Outcome } from './outcome.ts';
+import { failed, succeeded } from './outcome.ts';
 import type { AppState } from './state.ts';
 
 export const BACKUP_APP = 'korvanel_backup';
@@ -118,13 +120,15 @@ export class BackupOps {
   }
 
   /**
-   * Applies a backup; false when it was refused, and then nothing has changed. A backup none of
-   * whose members can be written is refused too: applying it would only remove the stored data.
+   * Applies a backup. A text that is no backup fails as `invalid`, and so does a backup none of
+   * whose members can be written (applying it would only remove the stored data); storage that
+   * is closed or held by another tab fails as `refused`. After a failure nothing has changed.
    */
-  async importBackupJson(this: AppState, text: string): Promise<boolean> {
+  async importBackupJson(this: AppState, text: string): Promise<Outcome> {
     const entries = readBackup(text);
+    if (entries === undefined || entries.length === 0) return failed('invalid');
     const prefs = this.prefs;
-    if (entries === undefined || entries.length === 0 || prefs === null || !prefs.writable) return false;
+    if (prefs === null || !prefs.writable) return failed('refused');
     // From here to the reload nothing waits, so no other operation can save in between.
     const committed = prefs.replaceAll(entries, KEPT);
     this._advanceEpoch();
@@ -137,7 +141,7 @@ export class BackupOps {
     } catch (e) {
       this._reportWriteFailure('backup', e);
     }
-    return true;
+    return succeeded();
   }
 
   /** Every global field but the device identifier back to its default, with the single profile "main". */

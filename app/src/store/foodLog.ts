@@ -6,12 +6,12 @@ import { nowMs } from '@korvanel/core/dates/clock';
 import { dateKey } from '@korvanel/core/dates/localDate';
 import { foodRu, isCookedFoodId } from '@korvanel/core/food/foodNames';
 import type { JsonValue } from '@korvanel/core/json/parse';
-import { writeJson } from '@korvanel/core/json/write';
 import { CustomFood, ExtraFoodEntry, SODIUM_MG_PER_SALT_G } from '@korvanel/core/model/diary';
 import type { NutrientMap } from '@korvanel/core/model/plan';
 import type { Prefs } from '../platform/prefs/types.ts';
-import { openRequest } from '../services/http.ts';
 import { K } from './keys.ts';
+import type { Outcome } from './outcome.ts';
+import { failed, succeeded } from './outcome.ts';
 import type { AppState } from './state.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -31,46 +31,12 @@ const SALT_PER_100G: ReadonlyMap<string, number> = new Map([
   ['salted', 1.0],
 ]);
 
-/** Under the server client's base address (the root and "/api"), as every endpoint path. */
-const USER_FOODS_PATH = '/api/user_foods';
-/** From sending to the arrival of the answer's status. */
-const USER_FOOD_DEADLINE_MS = 10_000;
-
-/**
- * What became of one upload: `accepted` leaves the queue; `refused` (a 4xx that no retry can
- * change) leaves it too and the run goes on; `failed` (408, 429, 5xx, no answer) stops the run
- * and keeps the payload for the next one.
- */
-export type UserFoodUpload = 'accepted' | 'refused' | 'failed';
-
 /** The recalculation of the rest of the day, when the store has it. */
 interface AutoRecalc {
   _maybeAutoRecalc?: (date: Date) => void;
 }
 
 const EMPTY_ENTRIES: readonly ExtraFoodEntry[] = Object.freeze([]);
-
-/** Sends one user-made food to the product's server; never throws. */
-export async function postUserFood(
-  payload: ReadonlyMap<string, JsonValue>,
-  apiBase: string,
-): Promise<UserFoodUpload> {
-  try {
-    const res = await openRequest({
-      method: 'POST',
-      url: apiBase + USER_FOODS_PATH,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      body: writeJson(payload),
-      deadlineMs: USER_FOOD_DEADLINE_MS,
-    });
-    await res.discard();
-    if (res.status === 200) return 'accepted';
-    const hopeless = res.status >= 400 && res.status < 500 && res.status !== 408 && res.status !== 429;
-    return hopeless ? 'refused' : 'failed';
-  } catch {
-    return 'failed';
-  }
-}
 
 export class FoodLogOps {
   addExtraFromDb(
@@ -280,16 +246,20 @@ export class FoodLogOps {
     void this.flushUserFoodQueue();
   }
 
-  /** Sends the queue oldest first until it is empty or the server cannot take one now. */
-  async flushUserFoodQueue(this: AppState): Promise<void> {
-    if (this.userFoodQueue.length === 0 || this.userFoodFlushing) return;
+  /**
+   * Sends the queue oldest first until it is empty or the server cannot take one now: then it
+   * fails as `limit` (the server's rate) or `offline`, and the rest waits for the next food.
+   */
+  async flushUserFoodQueue(this: AppState): Promise<Outcome> {
+    if (this.userFoodQueue.length === 0 || this.userFoodFlushing) return succeeded();
     this.userFoodFlushing = true;
     try {
       for (;;) {
         const payload = this.userFoodQueue[0];
-        if (payload === undefined) break;
-        const result = await this._postUserFood(payload);
-        if (result === 'failed') break;
+        if (payload === undefined) return succeeded();
+        const result = await this.api.postUserFood(payload);
+        if (result === 'limited') return failed('limit');
+        if (result === 'failed') return failed('offline');
         // A profile switch or backup import may have replaced the queue meanwhile; only the payload
         // that was sent leaves it.
         const i = this.userFoodQueue.indexOf(payload);
@@ -299,11 +269,6 @@ export class FoodLogOps {
     } finally {
       this.userFoodFlushing = false;
     }
-  }
-
-  _postUserFood(this: AppState, payload: ReadonlyMap<string, JsonValue>): Promise<UserFoodUpload> {
-    // the same server and setting as the server client, without its device header
-    return postUserFood(payload, this.api.baseUrl);
   }
 }
 

@@ -15,6 +15,7 @@ import { GenerationService } from '../services/generationService.ts';
 import { refusedRoot } from '../../test/httpServer.ts';
 import { testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
+import { succeeded } from './outcome.ts';
 import { buildApp } from '../../../server/src/app.ts';
 import { freshConfig, sqlite } from '../../../server/test/backends.ts';
 
@@ -78,7 +79,7 @@ it(
     s.profileEdited();
     s.setAppMode('dietitian');
 
-    expect(await s.finishOnboarding()).toBe(true);
+    expect(await s.finishOnboarding()).toEqual(succeeded());
     expect([s.onboarded, s.planSource, s.hasRealPlan]).toEqual([true, 'online', true]);
     const day = s.planDayFor(today)!;
     const [firstSlot, firstMeal] = [...day.meals][0]!;
@@ -89,11 +90,11 @@ it(
     s.addExtraFromDb(today, offPlan, 150);
     expect(s.extrasFor(today)).toHaveLength(1);
 
-    const note = await s.recalcRestOfDay(today, 'en');
-    expect(note).not.toBe('Too many day recalculations — try again tomorrow');
+    const recalculated = await s.recalcRestOfDay(today, 'en');
+    if (!recalculated.ok) throw new Error(`the recalculation failed: ${recalculated.reason}`);
     const record = s.dayOverrideByDate.get(dateKey(today));
     expect(record?.get('recalc_variant')).toBe(1);
-    expect(s.recalcNoteFor(today)).toBe(note);
+    expect(s.recalcNoteFor(today)).toBe(recalculated.value);
     // the eaten meal stays first, with its marks
     expect([...s.planDayFor(today)!.meals.keys()][0]).toBe(firstSlot);
     expect(s.isMealEaten(today, firstSlot, s.planDayFor(today)!.meals.get(firstSlot)!)).toBe(true);

@@ -8,6 +8,7 @@ import { DeviceIdentity } from '../services/apiClient.ts';
 import { GenerationService } from '../services/generationService.ts';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import { AppState } from './appState.ts';
+import { failed, succeeded } from './outcome.ts';
 import { refusedRoot } from '../../test/httpServer.ts';
 import { testPorts } from '../../test/storeFixtures.ts';
 import { buildApp, defaultLimits, type ServerLimits } from '../../../server/src/app.ts';
@@ -72,7 +73,7 @@ describe('generating the plan from the store', () => {
       const seen: boolean[] = [];
       s.subscribe(() => seen.push(s.generating));
 
-      expect(await s.finishOnboarding()).toBe(true);
+      expect(await s.finishOnboarding()).toEqual(succeeded());
       expect(seen).toEqual([true, false]);
       expect(flags(s)).toEqual({ generating: false, offline: false, limit: false, onboarded: true });
       expect(s.plan?.days).toHaveLength(14);
@@ -99,7 +100,7 @@ describe('generating the plan from the store', () => {
 
       const first = s.plan;
       s.eatenItems.add('2026-06-15|breakfast|oatmeal');
-      expect(await s.finishOnboarding()).toBe(true);
+      expect(await s.finishOnboarding()).toEqual(succeeded());
       expect(s.plan).not.toBe(first);
       expect(s.eatenItems.has('2026-06-15|breakfast|oatmeal')).toBe(true);
       const later = events(s).slice(events(s).findIndex((e) => e.event === 'onboarding_profile') + 1);
@@ -115,14 +116,14 @@ describe('generating the plan from the store', () => {
       const { s, prefs } = await storeFor(port);
       s.profile.weight_kg = 92;
 
-      expect(await s.finishOnboarding()).toBe(false);
+      expect(await s.finishOnboarding()).toEqual(failed('offline'));
       expect(flags(s)).toEqual({ generating: false, offline: true, limit: false, onboarded: true });
       expect(s.plan).toBeNull();
       const saved = prefs.get('profileJson');
       expect(saved?.type === 'text' && saved.value.includes('"weight_kg":92.0')).toBe(true);
 
       await serve(port);
-      expect(await s.finishOnboarding()).toBe(true);
+      expect(await s.finishOnboarding()).toEqual(succeeded());
       expect(flags(s)).toEqual({ generating: false, offline: false, limit: false, onboarded: true });
       expect(s.hasRealPlan).toBe(true);
       expect(events(s).map((e) => e.event)).toContain('onboarding_done');
@@ -136,10 +137,10 @@ describe('generating the plan from the store', () => {
       const port = await freePort();
       await serve(port, { generate: { ...defaultLimits.generate, limit: 1 } });
       const { s } = await storeFor(port);
-      expect(await s.finishOnboarding()).toBe(true);
+      expect(await s.finishOnboarding()).toEqual(succeeded());
       const plan = s.plan;
 
-      expect(await s.finishOnboarding()).toBe(false);
+      expect(await s.finishOnboarding()).toEqual(failed('limit'));
       expect(flags(s)).toEqual({ generating: false, offline: false, limit: true, onboarded: true });
       expect(s.plan).toBe(plan);
 
@@ -162,7 +163,7 @@ describe('generating the plan from the store', () => {
       expect(s.createProfile('Мама')).toBe(true);
       const other = s.activeProfileId;
 
-      expect(await pending).toBe(false);
+      expect(await pending).toEqual(failed('stale'));
       expect(s.activeProfileId).toBe(other);
       expect(s.generating).toBe(false);
       expect(s.plan).toBeNull();
@@ -174,7 +175,7 @@ describe('generating the plan from the store', () => {
 
       // back in the first profile, a generation goes through again
       s.switchProfile('main');
-      expect(await s.finishOnboarding()).toBe(true);
+      expect(await s.finishOnboarding()).toEqual(succeeded());
       expect(s.hasRealPlan).toBe(true);
     },
     TIMEOUT,
@@ -190,9 +191,9 @@ describe('generating the plan from the store', () => {
       const backup = s.exportBackupJson();
       s.profile.weight_kg = 95;
       const pending = s.finishOnboarding();
-      expect(await s.importBackupJson(backup)).toBe(true);
+      expect(await s.importBackupJson(backup)).toEqual(succeeded());
 
-      expect(await pending).toBe(false);
+      expect(await pending).toEqual(failed('stale'));
       expect(s.generating).toBe(false);
       expect(s.plan).toBeNull();
       expect(s.profile.weight_kg).toBe(61);

@@ -12,6 +12,7 @@ import { GenerationService } from '../services/generationService.ts';
 import { startTestServer } from '../../test/httpServer.ts';
 import { openStore, planJson, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
+import { failed } from './outcome.ts';
 
 const monday = localDate(2025, 3, 10);
 const at = new Date(2025, 2, 8, 12, 0);
@@ -178,7 +179,7 @@ describe('an answer that is not a plan', () => {
         await s.restore();
         install(s, 'online');
         const plan = s.plan;
-        expect(await s.finishOnboarding()).toBe(false);
+        expect(await s.finishOnboarding()).toEqual(failed('offline'));
         expect([s.generating, s.genFailedOffline, s.genLimitHit, s.plan]).toEqual([false, true, false, plan]);
         expect(server.requests.map((r) => r.url)).toEqual(['/api/api/generate']);
       } finally {

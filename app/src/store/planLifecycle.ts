@@ -8,6 +8,8 @@ import { roundTo50 } from '@korvanel/core/num/round';
 import { PersonalNorms } from '@korvanel/core/nutrition/personalNorms';
 import { ServerLimitException } from '../services/generationService.ts';
 import { emptyPlanDay } from './dayPlan.ts';
+import type { Outcome } from './outcome.ts';
+import { failed, succeeded } from './outcome.ts';
 import { APP_MODES, isOneOf } from './settingValues.ts';
 import type { AppState } from './state.ts';
 
@@ -21,12 +23,13 @@ export class PlanLifecycleOps {
   }
 
   /**
-   * Generates a plan for the profile and installs it. True only when a plan was installed: a
-   * missing connection, a server limit or an answer that is not a plan yield false, and so does an
-   * answer that arrives after a profile switch or a backup import, which is dropped. `generating`
-   * is false again after every outcome.
+   * Generates a plan for the profile and installs it. Succeeds only when a plan was installed; a
+   * server limit fails as `limit`, anything else the server did or did not answer (an answer that
+   * is not a plan included) as `offline`, with the route table's flags set to match; an answer
+   * that arrives after a profile switch or a backup import is dropped (`stale`). `generating` is
+   * false again after every outcome.
    */
-  async finishOnboarding(this: AppState): Promise<boolean> {
+  async finishOnboarding(this: AppState): Promise<Outcome> {
     const hadRealPlan = this.hasRealPlan;
     this.onboarded = true;
     this.generating = true;
@@ -42,15 +45,16 @@ export class PlanLifecycleOps {
       try {
         [plan, source] = await this.ports.services.generation.generate(profile, horizon);
       } catch (e) {
-        if (!current()) return false;
+        if (!current()) return failed('stale');
         // Anything but a limit, an unreadable answer included, leaves the retry screen to the user.
-        if (e instanceof ServerLimitException) this.genLimitHit = true;
+        const limit = e instanceof ServerLimitException;
+        if (limit) this.genLimitHit = true;
         else this.genFailedOffline = true;
         this.generating = false;
         this._persist();
-        return false;
+        return failed(limit ? 'limit' : 'offline');
       }
-      if (!current()) return false;
+      if (!current()) return failed('stale');
       plan.norms.set('kcal', profile.caloriesTarget);
       plan.norms_base.set('kcal', roundTo50(profile.bmr * profile.activity));
       this.plan = plan;
@@ -74,7 +78,7 @@ export class PlanLifecycleOps {
       this.dayOverrideByDate = new Map();
       this.generating = false;
       this._persist();
-      return true;
+      return succeeded();
     } finally {
       this.generating = false;
       this.notifyListeners();
@@ -82,11 +86,11 @@ export class PlanLifecycleOps {
   }
 
   /** The new plan runs from the date; the new start stays even when the generation fails. */
-  async generatePlanContinuation(this: AppState, date: Date): Promise<boolean> {
+  async generatePlanContinuation(this: AppState, date: Date): Promise<Outcome> {
     this.profile.diet_start = startOfDay(date);
-    const ok = await this.finishOnboarding();
-    if (ok) this._persist();
-    return ok;
+    const outcome = await this.finishOnboarding();
+    if (outcome.ok) this._persist();
+    return outcome;
   }
 
   // eslint-disable-next-line @typescript-eslint/require-await -- callers wait for it like a generation

@@ -3,11 +3,16 @@ import { FakeClock } from '@korvanel/core/dates/clock';
 import { dateKey, localDate } from '@korvanel/core/dates/localDate';
 import { Meal, MealItem, Plan, PlanDay, PlanSupplement } from '@korvanel/core/model/plan';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
-import { GenerationService, NoInternetException } from '../services/generationService.ts';
+import { GenerationService } from '../services/generationService.ts';
 import type { Answer, TestServer } from '../../test/httpServer.ts';
 import { refusedRoot, startTestServer } from '../../test/httpServer.ts';
 import { testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
+import type { Outcome } from './outcome.ts';
+import { failed, outcomeMessage } from './outcome.ts';
+
+/** The note of a recalculation that succeeded, else its reason. */
+const noteOf = (o: Outcome<string>) => (o.ok ? o.value : `failed: ${o.reason}`);
 
 const SIX = ['breakfast', 'snack', 'lunch', 'snack2', 'dinner', 'bedtime'];
 const today = localDate(2025, 3, 12);
@@ -98,7 +103,7 @@ describe('recalculating the rest of a day', () => {
   ])('without a plan: the no-day note (%s), and the use is logged', async (lang, text) => {
     const { s, server } = await recalcStore();
     s.plan = null;
-    expect(await s.recalcRestOfDay(today, lang)).toBe(text);
+    expect(noteOf(await s.recalcRestOfDay(today, lang))).toBe(text);
     expect(events(s)).toContain('recalc_used');
     expect(server.requests).toEqual([]);
   });
@@ -109,7 +114,7 @@ describe('recalculating the rest of a day', () => {
     s.plan!.days[0]!.meals.get('lunch')!.items.push(new MealItem('x', 10, new Map()));
     eat(s, today, 'lunch');
     s.skippedMeals.add(`${TODAY}|dinner`);
-    expect(await s.recalcRestOfDay(today, 'en')).toBe(
+    expect(noteOf(await s.recalcRestOfDay(today, 'en'))).toBe(
       'All meals of the day are already marked — nothing to recalculate',
     );
     expect([server.requests.length, s.dayOverrideByDate.size]).toEqual([0, 0]);
@@ -123,7 +128,7 @@ describe('recalculating the rest of a day', () => {
   ])('%s', async (_, date, hour, ateBreakfast, ahead, skipped) => {
     const { s, sent } = await recalcStore(SIX, hour);
     if (ateBreakfast) eat(s, date, 'breakfast');
-    expect(await s.recalcRestOfDay(date, 'en')).toBe('Rest of the day recalculated');
+    expect(noteOf(await s.recalcRestOfDay(date, 'en'))).toBe('Rest of the day recalculated');
     expect(sent()[0]).toMatchObject({ day_index: 0, remaining_slots: ahead, variant: 1 });
     const rec = recordOf(s, dateKey(date))!;
     expect(Object.keys(rec.meals as object)).toEqual([...(ateBreakfast ? ['breakfast'] : []), ...ahead]);
@@ -155,7 +160,7 @@ describe('recalculating the rest of a day', () => {
     const norm = s.dayNormFor(today, 'kcal');
     s.plan!.days[0]!.meals.set('breakfast', meal('breakfast_food', 0.9 * norm + less, 2345));
     eat(s, today, 'breakfast');
-    expect(await s.recalcRestOfDay(today, 'en')).toBe(text);
+    expect(noteOf(await s.recalcRestOfDay(today, 'en'))).toBe(text);
     expect(server.requests).toEqual([]);
     const rec = recordOf(s)!;
     expect(Object.keys(rec.meals as object)).toEqual(['breakfast']);
@@ -186,7 +191,7 @@ describe('recalculating the rest of a day', () => {
   ])('an answer with %s keeps the done meals and drops the rest', async (_, body) => {
     const { s } = await recalcStore(SIX, 12, () => ({ body: JSON.stringify(body) }));
     eat(s, today, 'breakfast');
-    expect(await s.recalcRestOfDay(today, 'ru')).toBe(
+    expect(noteOf(await s.recalcRestOfDay(today, 'ru'))).toBe(
       'Дневной калораж уже набран — оставшиеся приёмы пропущены',
     );
     const rec = recordOf(s)!;
@@ -200,7 +205,7 @@ describe('recalculating the rest of a day', () => {
       body: JSON.stringify({ meals: serverMeals(['breakfast', 'dinner']), note: 'Server note' }),
     }));
     eat(s, today, 'breakfast');
-    expect(await s.recalcRestOfDay(today, 'ru')).toBe('Server note');
+    expect(noteOf(await s.recalcRestOfDay(today, 'ru'))).toBe('Server note');
     const rec = recordOf(s)!;
     expect(Object.keys(rec.meals as object)).toEqual(['breakfast', 'dinner']);
     expect((rec.meals as Record<string, { items: { food: string }[] }>).breakfast?.items[0]?.food).toBe(
@@ -211,15 +216,20 @@ describe('recalculating the rest of a day', () => {
     expect(rec.norms_pct).toEqual({});
   });
 
-  it('answers that change nothing: a limit gives a note, a lost connection and a malformed answer reach the caller', async () => {
+  it('answers that change nothing fail, each with its reason: the limit with its note, no connection, a malformed answer', async () => {
     const limited = await recalcStore(SIX, 12, () => ({ status: 429, body: '{"error":"recalc_limit"}' }));
-    expect(await limited.s.recalcRestOfDay(today, 'en')).toBe(
-      'Too many day recalculations — try again tomorrow',
-    );
+    const limit = await limited.s.recalcRestOfDay(today, 'en');
+    expect(limit).toEqual(failed('limit', 'Too many day recalculations — try again tomorrow'));
+    expect(outcomeMessage(limit, 'en')).toBe('Too many day recalculations — try again tomorrow');
     const malformed = await recalcStore(SIX, 12, () => ({ body: '{"meals":[1]}' }));
-    await expect(malformed.s.recalcRestOfDay(today)).rejects.toThrow('must be an object');
+    expect(await malformed.s.recalcRestOfDay(today)).toEqual(failed('invalid'));
     const offline = await recalcStore(SIX, 12, undefined, await refusedRoot());
-    await expect(offline.s.recalcRestOfDay(today)).rejects.toBeInstanceOf(NoInternetException);
+    const lost = await offline.s.recalcRestOfDay(today);
+    expect(lost).toEqual(failed('offline'));
+    expect([outcomeMessage(lost, 'ru'), outcomeMessage(lost, 'en')]).toEqual([
+      'Нет подключения к интернету',
+      'No internet connection',
+    ]);
     for (const { s } of [limited, malformed, offline]) expect(s.dayOverrideByDate.size).toBe(0);
   });
 
@@ -230,7 +240,7 @@ describe('recalculating the rest of a day', () => {
     }));
     const pending = s.recalcRestOfDay(today);
     s.createProfile('Мама');
-    await pending;
+    expect(await pending).toEqual(failed('stale'));
     expect(s.dayOverrideByDate.size).toBe(0);
     s.switchProfile('main');
     expect(s.dayOverrideByDate.size).toBe(0);
@@ -241,6 +251,25 @@ describe('recalculating the rest of a day', () => {
     expect(s.recalcSkippedFor(today).size).toBe(0);
     s.dayOverrideByDate.set(TODAY, new Map([['skipped_meals', 'x']]));
     expect([s.recalcSkippedFor(today).size, s.recalcNoteFor(today)]).toEqual([0, null]);
+  });
+});
+
+describe('the language of the notes', () => {
+  it.each([
+    ['', ['en-US'], 'The plan is not created yet'],
+    ['', ['de-DE', 'ru-RU'], 'The plan is not created yet'],
+    ['', ['ru-KZ'], 'План ещё не создан'],
+    ['ru', ['en-US'], 'План ещё не создан'],
+    ['en', ['ru-RU'], 'The plan is not created yet'],
+  ])('chosen "%s", device %j: %s', async (chosen, device, text) => {
+    const clock = new FakeClock(new Date(2025, 2, 12, 12, 0));
+    const s = new AppState({
+      ...testPorts(memoryPrefsOpener(new MemoryPrefs()), clock),
+      deviceLanguages: () => device,
+    });
+    await s.restore();
+    s.setLocaleId(chosen);
+    expect(noteOf(await s.recalcRestOfDay(today))).toBe(text);
   });
 });
 

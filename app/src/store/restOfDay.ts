@@ -7,7 +7,7 @@ import { dateKey } from '@korvanel/core/dates/localDate';
 import type { JsonMap, JsonValue } from '@korvanel/core/json/parse';
 import { parseJson } from '@korvanel/core/json/parse';
 import type { JsonObject } from '@korvanel/core/json/read';
-import { getField, isJsonObject, JsonShapeError, objectEntries } from '@korvanel/core/json/read';
+import { getField, isJsonObject, objectEntries } from '@korvanel/core/json/read';
 import type { JsonOut } from '@korvanel/core/json/write';
 import { realMap, writeJson } from '@korvanel/core/json/write';
 import { saltGrams } from '@korvanel/core/model/dietPlanConversion';
@@ -16,6 +16,8 @@ import { Meal } from '@korvanel/core/model/plan';
 import { trL } from '@korvanel/core/l10n/trL';
 import { ServerLimitException } from '../services/generationService.ts';
 import { sumItems } from './foodReplacement.ts';
+import type { Outcome } from './outcome.ts';
+import { failed, reasonOf, succeeded } from './outcome.ts';
 import type { AppState } from './state.ts';
 
 const NOTES = {
@@ -90,13 +92,15 @@ function buildRecord(p: RecordParts): JsonMap {
 
 export class RestOfDayOps {
   /**
-   * Yields the note for the user. A server limit yields a note too; a failed connection reaches
-   * the caller. Notes are in the given language, by default the one the app shows.
+   * Succeeds with the note for the user, also when there was nothing to recalculate. The server's
+   * limit fails with its own note; no connection, an answer it cannot use, or one that came after
+   * a profile switch fail too, and then nothing is stored. Notes are in the given language, by
+   * default the one the user sees.
    */
-  async recalcRestOfDay(this: AppState, date: Date, lang: string = this.localeId): Promise<string> {
+  async recalcRestOfDay(this: AppState, date: Date, lang: string = this.lang): Promise<Outcome<string>> {
     this.ports.services.analytics.log('recalc_used');
     const day = this.planDayFor(date);
-    if (day === null) return note(lang, 'noDay');
+    if (day === null) return succeeded(note(lang, 'noDay'));
     const done = new Set<string>();
     const open: string[] = [];
     for (const [slot, meal] of day.meals) {
@@ -108,7 +112,7 @@ export class RestOfDayOps {
         done.add(slot);
       else open.push(slot);
     }
-    if (open.length === 0) return note(lang, 'nothingOpen');
+    if (open.length === 0) return succeeded(note(lang, 'nothingOpen'));
     const now = nowDate(this.clock);
     const key = dateKey(date);
     const hasConsumed = done.size > 0 || this.extrasFor(date).length > 0;
@@ -127,7 +131,7 @@ export class RestOfDayOps {
       this.dayOverrideByDate.set(key, buildRecord({ day, meals, skipped, normsPct, note: text, variant }));
       this._persist();
       this.notifyListeners();
-      return text;
+      return succeeded(text);
     };
     /** Done slots kept, the rest (or only the passed ones) dropped, in the day's order. */
     const split = (dropAhead: boolean) => {
@@ -159,17 +163,17 @@ export class RestOfDayOps {
         variant,
       );
     } catch (e) {
-      if (e instanceof ServerLimitException) return note(lang, 'tooOften');
-      throw e;
+      if (e instanceof ServerLimitException) return failed('limit', note(lang, 'tooOften'));
+      return failed(reasonOf(e));
     }
+    // a result for a profile or data that are no longer the store's is not written
+    if (!current()) return failed('stale');
     const answerMeals = getField(answer, 'meals');
     if (answerMeals !== undefined && answerMeals !== null && !isJsonObject(answerMeals))
-      throw new JsonShapeError('the meals of a recalculated day must be an object');
+      return failed('invalid');
     const serverNote = getField(answer, 'note');
     const given = typeof serverNote === 'string' ? serverNote : null;
     const newMeals = answerMeals === undefined || answerMeals === null ? [] : objectEntries(answerMeals);
-    // a result for a profile or data that are no longer the store's is not written
-    if (!current()) return given ?? note(lang, newMeals.length === 0 ? 'caloriesReached' : 'recalculated');
 
     if (newMeals.length === 0) {
       const { meals, skipped } = split(true);
@@ -186,10 +190,10 @@ export class RestOfDayOps {
     );
   }
 
-  /** After a change of the food log, when the setting is on; failures stay here. */
+  /** After a change of the food log, when the setting is on; its outcome shows on the day itself. */
   _maybeAutoRecalc(this: AppState, date: Date): void {
     if (!this.autoRecalcDay) return;
-    this.recalcRestOfDay(date).catch(() => undefined);
+    void this.recalcRestOfDay(date);
   }
 
   recalcSkippedFor(this: AppState, date: Date): Map<string, Meal> {
