@@ -1,0 +1,194 @@
+// The icons the app draws, by the names its screens use: a name ending in _outlined or _outline
+// is the outlined glyph, a bare name the filled one. Only the glyphs listed here are bundled; add a
+// line here for a new one.
+
+import add from '@material-symbols/svg-400/outlined/add.svg?raw';
+import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
+import attachFile from '@material-symbols/svg-400/outlined/attach_file.svg?raw';
+import autorenew from '@material-symbols/svg-400/outlined/autorenew.svg?raw';
+import barcodeScanner from '@material-symbols/svg-400/outlined/barcode_scanner.svg?raw';
+import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
+import biotech from '@material-symbols/svg-400/outlined/biotech.svg?raw';
+import blurOnFill from '@material-symbols/svg-400/outlined/blur_on-fill.svg?raw';
+import calendarMonth from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
+import calendarToday from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
+import category from '@material-symbols/svg-400/outlined/category.svg?raw';
+import chatBubble from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
+import chatBubbleFill from '@material-symbols/svg-400/outlined/chat_bubble-fill.svg?raw';
+import check from '@material-symbols/svg-400/outlined/check.svg?raw';
+import checkBoxFill from '@material-symbols/svg-400/outlined/check_box-fill.svg?raw';
+import checkBoxOutlineBlank from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw';
+import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
+import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
+import close from '@material-symbols/svg-400/outlined/close.svg?raw';
+import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
+import darkMode from '@material-symbols/svg-400/outlined/dark_mode.svg?raw';
+import deleteGlyph from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import directionsWalk from '@material-symbols/svg-400/outlined/directions_walk.svg?raw';
+import doNotDisturbOn from '@material-symbols/svg-400/outlined/do_not_disturb_on.svg?raw';
+import donutLarge from '@material-symbols/svg-400/outlined/donut_large.svg?raw';
+import donutLargeFill from '@material-symbols/svg-400/outlined/donut_large-fill.svg?raw';
+import dragIndicator from '@material-symbols/svg-400/outlined/drag_indicator.svg?raw';
+import eco from '@material-symbols/svg-400/outlined/eco.svg?raw';
+import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
+import editCalendar from '@material-symbols/svg-400/outlined/edit_calendar.svg?raw';
+import emojiFoodBeverage from '@material-symbols/svg-400/outlined/emoji_food_beverage.svg?raw';
+import eventNote from '@material-symbols/svg-400/outlined/event_note.svg?raw';
+import eventRepeat from '@material-symbols/svg-400/outlined/event_repeat.svg?raw';
+import favorite from '@material-symbols/svg-400/outlined/favorite.svg?raw';
+import fitnessCenter from '@material-symbols/svg-400/outlined/fitness_center.svg?raw';
+import fitnessCenterFill from '@material-symbols/svg-400/outlined/fitness_center-fill.svg?raw';
+import flag from '@material-symbols/svg-400/outlined/flag.svg?raw';
+import flashOnFill from '@material-symbols/svg-400/outlined/flash_on-fill.svg?raw';
+import help from '@material-symbols/svg-400/outlined/help.svg?raw';
+import home from '@material-symbols/svg-400/outlined/home.svg?raw';
+import info from '@material-symbols/svg-400/outlined/info.svg?raw';
+import keyboardArrowDown from '@material-symbols/svg-400/outlined/keyboard_arrow_down.svg?raw';
+import keyboardArrowUp from '@material-symbols/svg-400/outlined/keyboard_arrow_up.svg?raw';
+import language from '@material-symbols/svg-400/outlined/language.svg?raw';
+import lightbulb from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
+import localFireDepartmentFill from '@material-symbols/svg-400/outlined/local_fire_department-fill.svg?raw';
+import medication from '@material-symbols/svg-400/outlined/medication.svg?raw';
+import micFill from '@material-symbols/svg-400/outlined/mic-fill.svg?raw';
+import monitorWeight from '@material-symbols/svg-400/outlined/monitor_weight.svg?raw';
+import monitoring from '@material-symbols/svg-400/outlined/monitoring.svg?raw';
+import monitoringFill from '@material-symbols/svg-400/outlined/monitoring-fill.svg?raw';
+import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import nutrition from '@material-symbols/svg-400/outlined/nutrition.svg?raw';
+import palette from '@material-symbols/svg-400/outlined/palette.svg?raw';
+import partlyCloudyNight from '@material-symbols/svg-400/outlined/partly_cloudy_night.svg?raw';
+import person from '@material-symbols/svg-400/outlined/person.svg?raw';
+import personFill from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
+import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
+import photoLibrary from '@material-symbols/svg-400/outlined/photo_library.svg?raw';
+import queryStats from '@material-symbols/svg-400/outlined/query_stats.svg?raw';
+import radioButtonUnchecked from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
+import refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
+import remove from '@material-symbols/svg-400/outlined/remove.svg?raw';
+import restartAlt from '@material-symbols/svg-400/outlined/restart_alt.svg?raw';
+import restaurant from '@material-symbols/svg-400/outlined/restaurant.svg?raw';
+import restaurantFill from '@material-symbols/svg-400/outlined/restaurant-fill.svg?raw';
+import schedule from '@material-symbols/svg-400/outlined/schedule.svg?raw';
+import school from '@material-symbols/svg-400/outlined/school.svg?raw';
+import science from '@material-symbols/svg-400/outlined/science.svg?raw';
+import sendFill from '@material-symbols/svg-400/outlined/send-fill.svg?raw';
+import settings from '@material-symbols/svg-400/outlined/settings.svg?raw';
+import share from '@material-symbols/svg-400/outlined/share.svg?raw';
+import shoppingBag from '@material-symbols/svg-400/outlined/shopping_bag.svg?raw';
+import shoppingCart from '@material-symbols/svg-400/outlined/shopping_cart.svg?raw';
+import speedFill from '@material-symbols/svg-400/outlined/speed-fill.svg?raw';
+import starShine from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
+import starShineFill from '@material-symbols/svg-400/outlined/star_shine-fill.svg?raw';
+import swapHoriz from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
+import trophyFill from '@material-symbols/svg-400/outlined/trophy-fill.svg?raw';
+import verifiedFill from '@material-symbols/svg-400/outlined/verified-fill.svg?raw';
+import waterDrop from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
+import waterDropFill from '@material-symbols/svg-400/outlined/water_drop-fill.svg?raw';
+import wbSunny from '@material-symbols/svg-400/outlined/wb_sunny.svg?raw';
+import wbTwilight from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
+import wifiOff from '@material-symbols/svg-400/outlined/wifi_off.svg?raw';
+
+const glyphs = {
+  eco_outlined: eco,
+  blur_on: blurOnFill,
+  speed: speedFill,
+  dark_mode_outlined: darkMode,
+  auto_awesome_outlined: starShine,
+  auto_awesome: starShineFill,
+  water_drop_outlined: waterDrop,
+  water_drop: waterDropFill,
+  nights_stay_outlined: partlyCloudyNight,
+  donut_large_outlined: donutLarge,
+  donut_large: donutLargeFill,
+  restaurant_menu_outlined: restaurant,
+  restaurant_menu: restaurantFill,
+  insights_outlined: monitoring,
+  insights: monitoringFill,
+  fitness_center_outlined: fitnessCenter,
+  fitness_center: fitnessCenterFill,
+  chat_bubble_outline: chatBubble,
+  chat_bubble: chatBubbleFill,
+  person_outline: person,
+  person: personFill,
+  help_outline: help,
+  info_outline: info,
+  close: close,
+  check: check,
+  check_circle: checkCircleFill,
+  check_circle_outline: checkCircle,
+  radio_button_unchecked: radioButtonUnchecked,
+  wifi_off: wifiOff,
+  refresh: refresh,
+  restart_alt: restartAlt,
+  autorenew: autorenew,
+  add: add,
+  remove: remove,
+  remove_circle_outline: doNotDisturbOn,
+  edit_outlined: edit,
+  edit_calendar_outlined: editCalendar,
+  delete_outline: deleteGlyph,
+  chevron_right: chevronRight,
+  expand_more: keyboardArrowDown,
+  expand_less: keyboardArrowUp,
+  arrow_back: arrowBack,
+  more_vert: moreVert,
+  drag_indicator: dragIndicator,
+  calendar_today: calendarToday,
+  calendar_month_outlined: calendarMonth,
+  event_note_outlined: eventNote,
+  event_repeat: eventRepeat,
+  schedule: schedule,
+  local_fire_department: localFireDepartmentFill,
+  restaurant_outlined: restaurant,
+  shopping_cart_outlined: shoppingCart,
+  shopping_bag_outlined: shoppingBag,
+  medication_outlined: medication,
+  lightbulb_outline: lightbulb,
+  query_stats: queryStats,
+  monitor_weight_outlined: monitorWeight,
+  directions_walk: directionsWalk,
+  bedtime_outlined: bedtime,
+  category_outlined: category,
+  flag_outlined: flag,
+  home_outlined: home,
+  biotech_outlined: biotech,
+  science_outlined: science,
+  palette_outlined: palette,
+  school_outlined: school,
+  wb_twilight: wbTwilight,
+  apple: nutrition,
+  wb_sunny_outlined: wbSunny,
+  emoji_food_beverage_outlined: emojiFoodBeverage,
+  swap_horiz: swapHoriz,
+  verified: verifiedFill,
+  cloud_off_outlined: cloudOff,
+  check_box: checkBoxFill,
+  check_box_outline_blank: checkBoxOutlineBlank,
+  flash_on: flashOnFill,
+  emoji_events: trophyFill,
+  favorite_border: favorite,
+  qr_code_scanner: barcodeScanner,
+  mic: micFill,
+  send: sendFill,
+  attach_file: attachFile,
+  photo_camera: photoCamera,
+  photo_library: photoLibrary,
+  share: share,
+  settings_outlined: settings,
+  language: language,
+} as const;
+
+export type IconName = keyof typeof glyphs;
+
+/** The outline of every glyph, in the symbols' 960-unit box (its top edge at -960). */
+export const iconPaths: Readonly<Record<IconName, string>> = Object.freeze(
+  Object.fromEntries(
+    Object.entries(glyphs).map(([name, svg]) => [
+      name,
+      [...svg.matchAll(/ d="([^"]+)"/g)].map((m) => m[1]).join(' '),
+    ]),
+  ) as Record<IconName, string>,
+);
+
+export const iconNames = Object.keys(glyphs) as IconName[];
