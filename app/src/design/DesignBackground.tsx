@@ -13,14 +13,22 @@ const spots: readonly CSSProperties[] = [
   { width: 360, height: 360, left: 30, bottom: -80 },
 ];
 
-export function DesignBackground({ children }: { children?: ReactNode }) {
+interface DesignBackgroundProps {
+  /** Paint the page colour where the design has no background of its own: for a page laid over another. */
+  opaque?: boolean;
+  children?: ReactNode;
+}
+
+export function DesignBackground({ opaque = false, children }: DesignBackgroundProps) {
   const { tokens, palette } = useAppTheme();
   const glows = tokens.glowColors;
   const fill = tokens.backgroundGradient
     ? `linear-gradient(to bottom right, ${tokens.backgroundGradient.map(cssColor).join(', ')})`
     : glows
       ? cssColor(palette.pageColor)
-      : undefined;
+      : opaque
+        ? cssColor(palette.pageColor)
+        : undefined;
   return (
     <div className={styles.background}>
       <div className={styles.layer} style={fill ? { background: fill } : undefined} aria-hidden>

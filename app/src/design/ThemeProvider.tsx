@@ -32,9 +32,10 @@ interface ThemeProviderProps {
   /** The user's font size factor; it replaces the browser's text size. */
   textScale: number;
   /**
-   * Whether this theme is the page's: it then also colours the document behind the frame (seen
-   * when a page is pulled past its end) and the browser's own controls. A theme shown inside
-   * another leaves them alone.
+   * Whether this theme is the page's: its variables then stand on the document itself, so the
+   * body behind the frame (seen when a page is pulled past its end), the browser's own controls
+   * and anything placed outside the frame follow it. A theme shown inside another keeps its
+   * variables on its own element.
    */
   page?: boolean;
   className?: string;
@@ -57,15 +58,16 @@ export function ThemeProvider({
   useLayoutEffect(() => {
     if (!page) return;
     const root = document.documentElement.style;
+    for (const [name, value] of Object.entries(vars)) root.setProperty(name, String(value));
     root.backgroundColor = cssColor(theme.palette.pageColor);
     root.colorScheme = theme.dark ? 'dark' : 'light';
-  }, [page, theme]);
+  }, [page, theme, vars]);
 
   return (
     <ThemeContext.Provider value={state}>
       <div
         className={className ? `k-theme ${className}` : 'k-theme'}
-        style={vars}
+        style={page ? undefined : vars}
         data-layout={theme.tokens.id}
         data-brightness={theme.brightness}
       >
