@@ -7,10 +7,11 @@ import { FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
 import { parseJson } from '@korvanel/core/json/parse';
 import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
 import type { JsonObject } from '@korvanel/core/json/read';
-import { atwaterKcal, CURATED_DIR, ENERGY_TOLERANCE, HIGH_CHOL_MG, HIGH_SALT_MG, OUTPUTS } from './build.ts';
+import { CURATED_DIR, ENERGY_TOLERANCE, HIGH_CHOL_MG, HIGH_SALT_MG, OUTPUTS } from './build.ts';
 import { GROUPS, readCurated, REGIONS, SLOTS, TAGS } from './curated.ts';
 import { AA_KEYS, NUTRIENT_KEYS } from './nutrients.ts';
 import { REPO_ROOT } from './paths.ts';
+import { factorKcal } from './resolve.ts';
 
 const text = (file: string): string => fs.readFileSync(file, 'utf8');
 const raw = JSON.parse(text(OUTPUTS.foodDb)) as {
@@ -168,9 +169,11 @@ describe('the food database asset', () => {
   it('has energy that agrees with its macronutrients', () => {
     const off: string[] = [];
     for (const food of db.foods.values()) {
-      if (food.cats.has('alcohol') || ENERGY_EXCEPTIONS.has(food.id)) continue;
+      if (ENERGY_EXCEPTIONS.has(food.id)) continue;
       const kcal = value(food.id, 'kcal');
-      const expected = atwaterKcal(db.nutrients(food.id, 100));
+      const values = db.nutrients(food.id, 100);
+      values.set('alcohol', (raw.foods[food.id]!.alcohol as number | undefined) ?? 0);
+      const expected = factorKcal(values);
       if (Math.abs(kcal - expected) > ENERGY_TOLERANCE * Math.max(kcal, expected))
         off.push(`${food.id} ${kcal}/${expected}`);
     }

@@ -6,21 +6,16 @@ import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
 import { REGIONS, SLOTS, type CuratedFood, type CuratedTables } from './curated.ts';
 import { AA_KEYS, AA_NORMS_PER_KG, NUTRIENT_KEYS, VALUE_KEYS } from './nutrients.ts';
 import { REPO_ROOT } from './paths.ts';
-import { resolveFood, type ResolvedFood } from './resolve.ts';
-import { computeDishes, loadRetention } from './recipes.ts';
+import { factorKcal, resolveFood, type ResolvedFood } from './resolve.ts';
+import { computeDishes, loadRetention, withCookingSalt } from './recipes.ts';
 import { mealParts, mealPartsJson, mealPartsProblems, plannable } from './mealParts.ts';
 import type { Sources } from './sources.ts';
 
 /** Tags set from the values: 400 mg cholesterol and 1,200 mg sodium per 100 g. */
 export const HIGH_CHOL_MG = 400;
 export const HIGH_SALT_MG = 1200;
-/** Energy may differ this much from 4 × protein + 4 × carbohydrate + 9 × fat + 2 × fibre. */
+/** Energy may differ this much from what its protein, carbohydrate, fat, fibre and alcohol give. */
 export const ENERGY_TOLERANCE = 0.15;
-
-export function atwaterKcal(v: ReadonlyMap<string, number>): number {
-  const g = (k: string): number => v.get(k) ?? 0;
-  return 4 * g('protein') + 4 * g('carb') + 9 * g('fat') + 2 * g('fiber');
-}
 
 const stored = (x: number): number => roundToStep(x, 0.001);
 
@@ -121,7 +116,7 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
   const profiles = classProfiles(resolved);
   const dishes = computeDishes(
     tables.dishes ?? [],
-    resolved,
+    withCookingSalt(resolved),
     () => loadRetention(sources.dir),
     profiles,
     problems,
@@ -139,8 +134,8 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
     }
     const v = r.values;
     const kcal = v.get('kcal')!;
-    const expected = atwaterKcal(v);
-    if (f.energy_exception === null && !f.cats.includes('alcohol')) {
+    const expected = factorKcal(v);
+    if (f.energy_exception === null) {
       if (Math.abs(kcal - expected) > ENERGY_TOLERANCE * Math.max(kcal, expected)) {
         problems.push(`${f.file} ${f.id}: ${kcal} kcal against ${stored(expected)} from its macronutrients`);
       }
@@ -161,6 +156,8 @@ export function build(tables: CuratedTables, sources: Sources): BuildResult {
     const obj: Record<string, unknown> = {
       n: NUTRIENT_KEYS.map((k) => stored(v.get(k)!)),
       sodium: stored(v.get('sodium')!),
+      // Not read by the app: it lets the asset's energy be checked against its values.
+      ...((v.get('alcohol') ?? 0) > 0 ? { alcohol: stored(v.get('alcohol')!) } : {}),
       group: f.group,
       cats,
       popularity: f.pop,

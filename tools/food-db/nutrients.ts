@@ -3,8 +3,11 @@ import { NUTRIENT_KEYS, type NutrientKey } from '@korvanel/core/nutrition/nutrie
 // The nutrient vector of every food is in the order of core's one key list: energy first, protein second.
 export { NUTRIENT_KEYS, type NutrientKey };
 
-/** Values a food carries beside its vector: sodium goes into the asset, the rest decide tags. */
-export const EXTRA_KEYS = ['sodium', 'chol', 'sat', 'mono', 'poly'] as const;
+/**
+ * Values a food carries beside its vector: sodium goes into the asset, cholesterol and the fat
+ * types decide tags, alcohol (g) counts in the energy.
+ */
+export const EXTRA_KEYS = ['sodium', 'chol', 'sat', 'mono', 'poly', 'alcohol'] as const;
 export type ExtraKey = (typeof EXTRA_KEYS)[number];
 export type ValueKey = NutrientKey | ExtraKey;
 export const VALUE_KEYS: readonly ValueKey[] = [...NUTRIENT_KEYS, ...EXTRA_KEYS];
@@ -48,8 +51,11 @@ export const AA_SR_NUMBERS: readonly (readonly string[])[] = [
   ['512'],
 ];
 
-/** One value read from a table: a number, or a reading below the table's detection limit. */
-export type Reading = { kind: 'value'; v: number } | { kind: 'below' };
+/**
+ * One value read from a table: a number, or a reading below the table's detection limit, with
+ * that limit where the table states it ("< 5"; "traces" states none).
+ */
+export type Reading = { kind: 'value'; v: number } | { kind: 'below'; limit: number | undefined };
 
 /** IU per microgram of vitamin D. */
 export const VITD_IU_PER_UG = 40;
@@ -69,6 +75,7 @@ const DIRECT_SR_NUMBERS: readonly [ValueKey, string][] = [
   ['sat', '606'],
   ['mono', '645'],
   ['poly', '646'],
+  ['alcohol', '221'],
 ];
 
 /**

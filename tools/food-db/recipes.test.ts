@@ -11,12 +11,22 @@ import { CURATED_DIR, OUTPUTS, portionLabels } from './build.ts';
 import { COMPUTED_TAGS, readCurated, type CuratedFood } from './curated.ts';
 import { AA_KEYS, NUTRIENT_KEYS, type ValueKey } from './nutrients.ts';
 import { sourcesDir } from './paths.ts';
-import { computeDish, loadRetention, retentionCode, type CuratedDish } from './recipes.ts';
+import {
+  computeDish,
+  COOKING_SALT,
+  loadRetention,
+  retentionCode,
+  withCookingSalt,
+  type CuratedDish,
+} from './recipes.ts';
 import type { ResolvedFood } from './resolve.ts';
-import { SourceMissingError } from './sources.ts';
+import { SourceMissingError, Sources } from './sources.ts';
 
 const asset = JSON.parse(fs.readFileSync(OUTPUTS.foodDb, 'utf8')) as {
-  foods: Record<string, { n: number[]; sodium: number; cats: string[]; group: string; aa: string }>;
+  foods: Record<
+    string,
+    { n: number[]; sodium: number; alcohol?: number; cats: string[]; group: string; aa: string }
+  >;
   aa_real: Record<string, number[]>;
   aa_class_profiles: Record<string, Record<string, number>>;
 };
@@ -30,12 +40,16 @@ const profiles = new Map(
   Object.entries(asset.aa_class_profiles).map(([cls, row]) => [cls, AA_KEYS.map((k) => row[k]!)]),
 );
 
-/** A base food as the committed asset holds it, in the form the recipe computation takes. */
+/**
+ * A base food as the committed asset holds it, in the form the recipe computation takes: the
+ * table salt as recipes cook with it.
+ */
 function committed(food: CuratedFood): ResolvedFood {
   const a = asset.foods[food.id]!;
   const values = new Map<ValueKey, number>(NUTRIENT_KEYS.map((k, i) => [k, a.n[i]!]));
   values.set('sodium', a.sodium);
-  return {
+  values.set('alcohol', a.alcohol ?? 0);
+  const r = {
     food,
     values,
     origin: new Map(),
@@ -43,6 +57,7 @@ function committed(food: CuratedFood): ResolvedFood {
     aa: asset.aa_real[food.id] ?? null,
     missing: [],
   };
+  return withCookingSalt([r])[0]!;
 }
 
 /** The whole USDA retention table where the composition tables are staged, else null. */
@@ -139,18 +154,50 @@ describe('dishes from recipes', () => {
     const off: string[] = [];
     for (const d of dishes) {
       const cooked = d.ing.reduce((sum, [, g]) => sum + g, 0) * d.yield;
+      const ing = d.ing.map(([id, g]) => [committed(baseById.get(id)!), g] as const);
       const values = new Map(
-        NUTRIENT_KEYS.map((k, i) => [
+        NUTRIENT_KEYS.map((k) => [
           k,
-          d.ing.reduce((sum, [id, g]) => sum + (asset.foods[id]!.n[i]! * g) / 100, 0) * (100 / cooked),
+          ing.reduce((sum, [r, g]) => sum + (r.values.get(k)! * g) / 100, 0) * (100 / cooked),
         ]),
       );
-      off.push(...differences(d.food.id, { ...committed(baseById.get(d.ing[0]![0])!), values }, KEPT_WHOLE));
+      // Alcohol that cooks off takes its energy along; the next tests check those dishes.
+      const keys = ing.some(([r]) => r.values.get('alcohol')! > 0)
+        ? KEPT_WHOLE.filter((k) => k !== 'kcal')
+        : KEPT_WHOLE;
+      off.push(...differences(d.food.id, { ...ing[0]![0], values }, keys));
     }
     expect(off).toEqual([]);
   });
 
+  it('loses the energy of the alcohol that cooks off', () => {
+    // 100 g of wine with 10 g alcohol and 83 kcal simmered two hours keeps a tenth of its alcohol.
+    const wine = committed(baseById.get('wine_red')!);
+    wine.values.set('kcal', 83);
+    wine.values.set('alcohol', 10);
+    const stew: CuratedDish = {
+      ...dish('borscht'),
+      method: 'stew',
+      yield: 1,
+      ing: [['wine_red', 100]],
+      retn: { wine_red: 5008 },
+    };
+    const table = new Map([[5008, new Map([['221', 0.1]])]]);
+    const r = computeDish(stew, new Map([['wine_red', wine]]), table, profiles);
+    expect(r.values.get('alcohol')).toBeCloseTo(1, 6);
+    expect(r.values.get('kcal')).toBeCloseTo(83 - 7 * 9, 6);
+  });
+
   const staged = stagedRetention();
+  it.skipIf(staged === null)('cooks with the mean iodine of iodised and plain salt', () => {
+    const sources = new Sources(sourcesDir());
+    const iodine = [COOKING_SALT.iodised, COOKING_SALT.plain].map((ref) => {
+      const r = sources.lookup(ref)?.values.get('iodine');
+      return r?.kind === 'value' ? r.v : Number.NaN;
+    });
+    expect(COOKING_SALT.iodine).toBeCloseTo((iodine[0]! + iodine[1]!) / 2, 6);
+  });
+
   it.skipIf(staged === null)('rebuilds every dish from its recipe with the whole retention table', () => {
     const off: string[] = [];
     for (const d of dishes) {

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { readTable } from './csv.ts';
 import { COMPUTED_TAGS, CurationError, GROUPS, type CuratedFood } from './curated.ts';
 import { AA_KEYS, VALUE_KEYS, type ValueKey } from './nutrients.ts';
-import type { ResolvedFood } from './resolve.ts';
+import { ENERGY_FACTORS, type ResolvedFood } from './resolve.ts';
 import { SourceMissingError } from './sources.ts';
 
 export const METHODS = ['none', 'soup', 'stew', 'boil', 'bake', 'fry', 'milk'] as const;
@@ -27,7 +27,8 @@ export interface CuratedDish {
 /**
  * SR nutrient numbers of the retention table for the app's keys. Vitamin A has factors only as RE,
  * folate only as total folate; the other keys (energy, macronutrients, vitamins D, E and K, selenium,
- * iodine, omega-3, fat types, cholesterol, amino acids) have no factor and are kept whole.
+ * iodine, omega-3, fat types, cholesterol, amino acids) have no factor and are kept whole, except
+ * that the energy of the alcohol that cooks off goes with it.
  */
 const RETENTION_NUMBERS: Partial<Record<ValueKey, string>> = {
   calcium: '301',
@@ -41,6 +42,7 @@ const RETENTION_NUMBERS: Partial<Record<ValueKey, string>> = {
   B12: '418',
   folate: '417',
   vitA: '392',
+  alcohol: '221',
 };
 
 /** What kind of raw ingredient a base food is, for choosing its retention code. */
@@ -225,6 +227,30 @@ function kindOf(r: ResolvedFood): IngredientKind | null {
   return null;
 }
 
+const ALCOHOL_KCAL = ENERGY_FACTORS.find(([k]) => k === 'alcohol')![1];
+
+/**
+ * The salt a dish is cooked with: table salt whose iodine is the mean of iodised salt (Fineli's,
+ * 2,500 µg per 100 g) and plain salt (CIQUAL's, 1.8 µg), since kitchens salt with both and a shop's
+ * iodised salt, kept whole through cooking, would give most of a dish's iodine.
+ */
+export const COOKING_SALT = {
+  id: 'salt',
+  iodised: 'fineli:30',
+  plain: 'ciqual:11017',
+  iodine: (2500 + 1.8) / 2,
+} as const;
+
+/** The base foods as recipes use them: the table salt with the cooking salt's iodine. */
+export function withCookingSalt(base: readonly ResolvedFood[]): ResolvedFood[] {
+  return base.map((r) => {
+    if (r.food.id !== COOKING_SALT.id) return r;
+    const values = new Map(r.values);
+    values.set('iodine', COOKING_SALT.iodine);
+    return { ...r, values };
+  });
+}
+
 /** Retention factors by code and SR nutrient number, as fractions. */
 export type RetentionTable = Map<number, Map<string, number>>;
 
@@ -274,6 +300,7 @@ export function computeDish(
   const energyBy = new Map<string, number>();
   let starchKcal = 0;
   const proteinBy = new Map<string, number>();
+  let alcoholLost = 0;
   for (const [id, grams] of dish.ing) {
     const r = base.get(id);
     if (!r) throw new CurationError(`${where}: ingredient ${id} is no base food`);
@@ -288,6 +315,7 @@ export function computeDish(
       const nbr = RETENTION_NUMBERS[key];
       const rf = nbr === undefined ? 1 : (factors?.get(nbr) ?? 1);
       totals.set(key, (totals.get(key) ?? 0) + (v * grams * rf) / 100);
+      if (key === 'alcohol') alcoholLost += (v * grams * (1 - rf)) / 100;
     }
     const protein = r.values.get('protein') ?? 0;
     const row = r.aa ?? (profiles.get(r.food.aa) ?? profiles.get('other') ?? []).map((x) => x * protein);
@@ -301,6 +329,7 @@ export function computeDish(
     if (group === 'grain' || /^(potato|sweet_potato)/.test(id)) starchKcal += kcal;
     proteinBy.set(r.food.aa, (proteinBy.get(r.food.aa) ?? 0) + (protein * grams) / 100);
   }
+  totals.set('kcal', (totals.get('kcal') ?? 0) - ALCOHOL_KCAL * alcoholLost);
   const per100 = (x: number): number => (x * 100) / cooked;
   const values = new Map<ValueKey, number>();
   for (const [k, v] of totals) values.set(k, per100(v));

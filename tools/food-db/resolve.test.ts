@@ -63,6 +63,23 @@ describe('choosing a value', () => {
     expect(r.values.get('kcal')).toBeCloseTo(4 * 16.1 + 4 * 2.08 + 9 * 20, 6);
   });
 
+  it('holds a similar food to the limit below which the food itself was read', () => {
+    // The curd reads iodine "< 20" and vitamin K "traces"; the similar grain has 300 and 1.9.
+    const r = resolveFood(food({ src: 'ciqual:102', like: ['ciqual:105'] }), sources);
+    expect([r.values.get('iodine'), r.origin.get('iodine')]).toEqual([20, 'similar']);
+    expect(r.values.get('vitK')).toBe(1.9);
+    // A similar value under the limit stands as it is.
+    expect(resolveFood(food({ src: 'ciqual:102', like: ['ciqual:103'] }), sources).values.get('iodine')).toBe(
+      2.5,
+    );
+  });
+
+  it('counts 7 kcal per gram of alcohol in computed energy', () => {
+    const cider = resolveFood(food({ src: 'ciqual:104' }), sources);
+    expect(cider.origin.get('kcal')).toBe('computed');
+    expect(cider.values.get('kcal')).toBeCloseTo(4 * 3.5 + 7 * 4.5, 6);
+  });
+
   it('says plainly when the tables are absent', () => {
     expect(() => new Sources('/nonexistent/food-sources')).toThrow(SourceMissingError);
     expect(() => new Sources('/nonexistent/food-sources')).toThrow(/FOOD_SOURCES/);
@@ -88,6 +105,22 @@ describe('building', () => {
     const aaReal = out.foodDb.aa_real as Record<string, number[]>;
     // leucine first; methionine with cystine; phenylalanine with tyrosine
     expect(aaReal.milk?.slice(0, 6)).toEqual([300, 160, 200, 260, 110, 300]);
+  });
+
+  it('checks the energy of alcoholic foods with their alcohol', () => {
+    const drink = { group: 'drink', cats: ['alcohol'], also: ['ciqual:101'] };
+    const out = build(
+      tables([
+        food({ id: 'milk', also: ['ciqual:101'] }),
+        food({ ...drink, id: 'wine', src: 'sr28:00005' }),
+        food({ ...drink, id: 'wine_mistyped', src: 'sr28:00006' }),
+      ]),
+      sources,
+    );
+    // 0.2 g protein, 1.5 g carbohydrate and 10.5 g alcohol give 80.3 kcal.
+    expect(out.problems).toEqual(['test.json wine_mistyped: 12 kcal against 80.3 from its macronutrients']);
+    const foods = out.foodDb.foods as Record<string, { alcohol?: number }>;
+    expect(foods.wine?.alcohol).toBe(10.5);
   });
 
   it('refuses aliases that point nowhere or to another alias', () => {

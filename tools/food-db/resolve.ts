@@ -68,7 +68,11 @@ function ownSource(food: CuratedFood, sources: Sources): Own {
       const x = a.values.get(k);
       const y = b.values.get(k);
       if (x === undefined || y === undefined) return undefined;
-      if (x.kind === 'below' && y.kind === 'below') return x;
+      if (x.kind === 'below' && y.kind === 'below') {
+        const limit =
+          x.limit === undefined || y.limit === undefined ? undefined : w * x.limit + (1 - w) * y.limit;
+        return { kind: 'below', limit };
+      }
       return { kind: 'value', v: w * amount(x) + (1 - w) * amount(y) };
     },
     aa: a.aa && b.aa ? a.aa.map((v, i) => w * v + (1 - w) * b.aa![i]!) : null,
@@ -76,10 +80,25 @@ function ownSource(food: CuratedFood, sources: Sources): Own {
   };
 }
 
+/** kcal per gram: protein, carbohydrate, fat, fibre and alcohol. */
+export const ENERGY_FACTORS: readonly (readonly [ValueKey, number])[] = [
+  ['protein', 4],
+  ['carb', 4],
+  ['fat', 9],
+  ['fiber', 2],
+  ['alcohol', 7],
+];
+
+/** The energy that a food's values give by the general factors. */
+export function factorKcal(v: ReadonlyMap<string, number>): number {
+  return ENERGY_FACTORS.reduce((sum, [k, f]) => sum + f * (v.get(k) ?? 0), 0);
+}
+
 /**
  * Every value of a food, each from the first entry that has it: a picked entry, the food's own
  * source, the same food in other tables, then similar foods. A reading below a detection limit
- * counts as 0 only when no entry has a measured value.
+ * counts as 0 only when no entry has a measured value, and a similar food's value never exceeds
+ * the limit below which the food's own entries read it.
  */
 export function resolveFood(food: CuratedFood, sources: Sources): ResolvedFood {
   const where = `${food.file} ${food.id}`;
@@ -100,22 +119,28 @@ export function resolveFood(food: CuratedFood, sources: Sources): ResolvedFood {
     chain.push([own.label, 'source', (k) => own.read(k)]);
     // Energy belongs with the macronutrients it was measured with: another entry's energy would not
     // match a mix of two entries or a food whose own entry lacks it, so it is computed instead.
+    // Alcohol, which counts in that energy, is the food's own too, never a similar food's.
     if (key !== 'kcal') {
       for (const a of also) chain.push([a.ref, 'source', (k) => a.values.get(k)]);
-      for (const l of like) chain.push([l.ref, 'similar', (k) => l.values.get(k)]);
+      if (key !== 'alcohol') for (const l of like) chain.push([l.ref, 'similar', (k) => l.values.get(k)]);
     }
     let below: string | undefined;
+    let ownLimit = Infinity;
     let done = false;
     for (const [label, o, read] of chain) {
       const r = read(key);
       if (r === undefined) continue;
       if (r.kind === 'below') {
         below ??= label;
+        if (o === 'source' && r.limit !== undefined) ownLimit = Math.min(ownLimit, r.limit);
         continue;
       }
-      values.set(key, r.v);
+      values.set(key, o === 'similar' ? Math.min(r.v, ownLimit) : r.v);
       origin.set(key, o);
-      from.set(key, label);
+      from.set(
+        key,
+        r.v > ownLimit && o === 'similar' ? `${label}, held to ${below} below ${ownLimit}` : label,
+      );
       done = true;
       break;
     }
@@ -132,8 +157,7 @@ export function resolveFood(food: CuratedFood, sources: Sources): ResolvedFood {
     // (drinks, fresh cheeses), may come from a similar food.
     const macros = ['protein', 'fat', 'carb'] as const;
     if (macros.every((k) => origin.get(k) === 'source' || origin.get(k) === 'below') && values.has('fiber')) {
-      const g = (k: ValueKey): number => values.get(k) ?? 0;
-      values.set('kcal', 4 * g('protein') + 4 * g('carb') + 9 * g('fat') + 2 * g('fiber'));
+      values.set('kcal', factorKcal(values));
       origin.set('kcal', 'computed');
       from.set('kcal', 'Atwater factors');
     } else missing.unshift('kcal');

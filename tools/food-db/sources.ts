@@ -87,11 +87,12 @@ function loadFoundation(dir: string): Map<string, SourceFood> {
   return srFoods(readTable(path.join(dir, 'foods.csv')), values, 'fdc', 'fdc_id', 'description');
 }
 
-/** CIQUAL cells: "-" or empty is unknown, "traces" and "< x" are below the detection limit. */
+/** CIQUAL cells: "-" or empty is unknown, "traces" and "< x" are below the detection limit (x). */
 function ciqualCell(text: string | undefined): Reading | undefined {
   const t = (text ?? '').trim();
   if (t === '' || t === '-') return undefined;
-  if (t === 'traces' || t.startsWith('<')) return { kind: 'below' };
+  if (t === 'traces') return { kind: 'below', limit: undefined };
+  if (t.startsWith('<')) return { kind: 'below', limit: num(t.slice(1)) };
   const v = num(t);
   return v === undefined ? undefined : { kind: 'value', v };
 }
@@ -120,7 +121,14 @@ const CIQUAL_COLUMNS: [ValueKey, string][] = [
   ['sat', 'FA saturated (g/100g)'],
   ['mono', 'FA mono (g/100g)'],
   ['poly', 'FA poly (g/100g)'],
+  ['alcohol', 'Alcohol (g/100g)'],
 ];
+
+/** A reading in another unit: its value, or its detection limit, times the factor. */
+function scaled(r: Reading, factor: number): Reading {
+  if (r.kind === 'value') return { kind: 'value', v: r.v * factor };
+  return { kind: 'below', limit: r.limit === undefined ? undefined : r.limit * factor };
+}
 
 const amount = (r: Reading | undefined): number | undefined =>
   r === undefined ? undefined : r.kind === 'value' ? r.v : 0;
@@ -140,7 +148,7 @@ function loadCiqual(dir: string): Map<string, SourceFood> {
       values.set('vitA', { kind: 'value', v: (amount(retinol) ?? 0) + (amount(carotene) ?? 0) / 12 });
     }
     const d = ciqualCell(r['Vitamin D (µg/100g)']);
-    if (d) values.set('vitD', d.kind === 'value' ? { kind: 'value', v: d.v * VITD_IU_PER_UG } : d);
+    if (d) values.set('vitD', scaled(d, VITD_IU_PER_UG));
     // Omega-3 as ALA + EPA + DHA (the table has no DPA column); needs the ALA cell.
     const ala = ciqualCell(r['FA 18:3 c9,c12,c15 (n-3) (g/100g)']);
     if (ala) {
@@ -184,6 +192,7 @@ const FINELI_CODES: [ValueKey, string, number][] = [
   ['sat', 'FASAT', 1],
   ['mono', 'FAMCIS', 1],
   ['poly', 'FAPU', 1],
+  ['alcohol', 'ALC', 1],
 ];
 
 function loadFineli(dir: string): Map<string, SourceFood> {
