@@ -1,12 +1,13 @@
 import fs from 'node:fs';
 import path from 'node:path';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import fastifyCors from '@fastify/cors';
 import fastifyStatic from '@fastify/static';
 import type { ServerConfig } from './config.ts';
 import { openDatabase, type Db } from './db/database.ts';
 import { installErrorHandling, notFound, sendError } from './http/errors.ts';
 import type { RateRule } from './http/limits.ts';
+import { aiRoutes } from './routes/ai.ts';
 import { analyticsRoutes } from './routes/analytics.ts';
 import { generationRoutes } from './routes/generation.ts';
 import { healthRoutes } from './routes/health.ts';
@@ -24,6 +25,11 @@ export interface ServerLimits {
   recalc: RateRule;
   /** Recalculations of one date, counted by the app's "variant". */
   maxRecalcVariant: number;
+  /** Assistant turns, voice transcriptions, food photos and lab analyses per device identifier. */
+  chat: RateRule;
+  transcribe: RateRule;
+  foodPhoto: RateRule;
+  analyzeLabs: RateRule;
 }
 
 const hour = 60 * 60 * 1000;
@@ -34,11 +40,15 @@ export const defaultLimits: ServerLimits = {
   generate: { scope: 'generate', limit: 30, windowMs: hour, code: 'rate_limit' },
   recalc: { scope: 'recalc_day', limit: 60, windowMs: hour, code: 'rate_limit' },
   maxRecalcVariant: 10,
+  chat: { scope: 'chat', limit: 120, windowMs: hour, code: 'rate_limit' },
+  transcribe: { scope: 'transcribe', limit: 60, windowMs: hour, code: 'rate_limit' },
+  foodPhoto: { scope: 'food_photo', limit: 30, windowMs: hour, code: 'rate_limit' },
+  analyzeLabs: { scope: 'analyze_labs', limit: 20, windowMs: hour, code: 'rate_limit' },
 };
 
 export interface BuildOptions {
   config: ServerConfig;
-  logger?: boolean;
+  logger?: FastifyServerOptions['logger'];
   limits?: Partial<ServerLimits>;
   /** Milliseconds since the epoch; limits count their windows by it. */
   now?: () => number;
@@ -99,6 +109,16 @@ async function assemble(
         generate: rules.generate,
         recalc: rules.recalc,
         maxRecalcVariant: rules.maxRecalcVariant,
+      });
+      await api.register(aiRoutes, {
+        settings: config.ai,
+        foodDbFile: config.foodDbFile,
+        limits: {
+          chat: rules.chat,
+          transcribe: rules.transcribe,
+          foodPhoto: rules.foodPhoto,
+          analyzeLabs: rules.analyzeLabs,
+        },
       });
     },
     { prefix: '/api/api' },

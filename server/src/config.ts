@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { aiSettingsFromEnv, AiSettingsError, type AiSettings } from './ai/settings.ts';
 import type { ProductUpstream } from './products/forward.ts';
 
 /** Repository root, so default paths do not depend on the working directory. */
@@ -17,6 +18,8 @@ export interface ServerConfig {
   foodDbFile: string;
   /** The public food-product database that /off and /off-search forward to. */
   products: ProductUpstream;
+  /** The provider of the assistant, voice, food photos and lab analysis. */
+  ai: AiSettings;
 }
 
 export class ConfigError extends Error {}
@@ -77,6 +80,15 @@ function appVersion(): string {
   }
 }
 
+function aiSettings(env: NodeJS.ProcessEnv): AiSettings {
+  try {
+    return aiSettingsFromEnv(env);
+  } catch (e) {
+    if (e instanceof AiSettingsError) throw new ConfigError(e.message);
+    throw e;
+  }
+}
+
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
   return {
     port: parsePort(env.PORT),
@@ -95,5 +107,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       userAgent: `Korvanel/${appVersion()}`,
       timeoutMs: 12_000,
     },
+    ai: aiSettings(env),
   };
 }

@@ -1,0 +1,66 @@
+import fs from 'node:fs/promises';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { FoodDb } from '@korvanel/core/food/foodDb';
+import { defaultFoodNames } from '@korvanel/core/food/foodNames';
+import { parseJson } from '@korvanel/core/json/parse';
+import { BuiltinProvider } from '../ai/builtin/provider.ts';
+import { FoodResolver } from '../ai/foodResolver.ts';
+import { OpenAiProvider } from '../ai/openai/provider.ts';
+import type { AiProvider } from '../ai/provider.ts';
+import type { AiDeadlines, AiSettings } from '../ai/settings.ts';
+import { hashSubject, requireDeviceId } from '../http/identity.ts';
+import { enforceLimit, type RateRule } from '../http/limits.ts';
+import { analyzeLabsRoutes } from './analyzeLabs.ts';
+import { chatRoutes } from './chat.ts';
+import { foodPhotoRoutes } from './foodPhoto.ts';
+import { transcribeRoutes } from './transcribe.ts';
+
+export interface AiLimits {
+  chat: RateRule;
+  transcribe: RateRule;
+  foodPhoto: RateRule;
+  analyzeLabs: RateRule;
+}
+
+export interface AiOptions {
+  settings: AiSettings;
+  foodDbFile: string;
+  limits: AiLimits;
+}
+
+/** What the four AI routes share. */
+export interface AiDeps {
+  provider: AiProvider;
+  foods: FoodResolver;
+  deadlines: AiDeadlines;
+}
+
+/** Counted before the body is read, so refused and oversized uploads count too. */
+export function perDevice(rule: RateRule): (req: FastifyRequest) => Promise<void> {
+  return async (req) => {
+    await enforceLimit(req, rule, hashSubject('device', requireDeviceId(req)));
+  };
+}
+
+export const aiRoutes: FastifyPluginAsync<AiOptions> = async (app, opts) => {
+  const db = new FoodDb();
+  try {
+    db.loadFromJson(parseJson(await fs.readFile(opts.foodDbFile, 'utf8')));
+  } catch (e) {
+    // foods are then found by the name tables alone, as the app does before its database loads
+    app.log.error(
+      e,
+      `the food database ${opts.foodDbFile} could not be read; the assistant finds foods by name only`,
+    );
+  }
+  const foods = new FoodResolver(db, defaultFoodNames());
+  const provider: AiProvider =
+    opts.settings.provider === 'openai'
+      ? new OpenAiProvider(opts.settings, app.log)
+      : new BuiltinProvider(foods, db);
+  const deps: AiDeps = { provider, foods, deadlines: opts.settings.deadlines };
+  await app.register(chatRoutes, { deps, rule: opts.limits.chat });
+  await app.register(transcribeRoutes, { deps, rule: opts.limits.transcribe });
+  await app.register(analyzeLabsRoutes, { deps, rule: opts.limits.analyzeLabs });
+  await app.register(foodPhotoRoutes, { deps, rule: opts.limits.foodPhoto });
+};
