@@ -146,7 +146,7 @@ const checkers: ReadonlyMap<string, Checker> = new Map<string, Checker>([
     'mark_meal_eaten',
     (args, env) => {
       const meal =
-        slot(args, 'mealId', 'meal_id', 'meal') ?? refuse('не назван приём пищи', 'no meal was named');
+        slot(args, 'mealId', 'meal_id', 'meal') ?? refuse('неизвестный приём пищи', 'unknown meal');
       if (!(env.context.planToday ?? []).some((m) => m.slot === meal && m.items.length > 0))
         refuse('такого приёма нет в плане на сегодня', 'today’s plan has no such meal');
       return { mealId: meal };

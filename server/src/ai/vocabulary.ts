@@ -1,6 +1,9 @@
+import { nutrientInfo } from '@korvanel/core/food/nutrientInfo';
 import { foldText } from '@korvanel/core/text/fold';
 import { SupplementDb, supplementName } from '@korvanel/core/nutrition/supplements';
 import { stemWord, words } from './words.ts';
+
+const nutrientKeys = ['kcal', ...nutrientInfo.map((n) => n.key)];
 
 /*
  * Nutrients and supplements named in words, mapped to the app's keys and identifiers, so that an
@@ -46,7 +49,10 @@ const nutrientPatterns: readonly (readonly [string, RegExp])[] = [
 /** The app's key of a nutrient named in the text (the first one named), or null. */
 export function nutrientKeyFor(text: string): string | null {
   const t = foldText(text);
-  const vit = /(витамин\p{L}*|vitamins?|вит\.)\s*-?\s*([a-zа-я])\s*-?(\d{0,2})(?![\p{L}\d])/u.exec(t);
+  // a key itself, as the app reads one
+  const key = nutrientKeys.find((k) => k.toLowerCase() === t);
+  if (key !== undefined) return key;
+  const vit = /(витамин\p{L}*|vitamins?|вит\.)(?:\s+|\s*-\s*)([a-zа-я])\s*-?(\d{0,2})(?![\p{L}\d])/u.exec(t);
   if (vit !== null) {
     const letter = lookalike[vit[2]!] ?? vit[2]!;
     const key = vitaminKeys[letter + vit[3]!] ?? vitaminKeys[letter];

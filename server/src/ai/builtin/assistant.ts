@@ -288,7 +288,7 @@ function stats(t: Turn): Understood | null {
   if (key === null && !has(t.text, gaps)) return null;
   const today =
     has(t.text, /(сегодня|осталось|today|left|remaining)/u) &&
-    !has(t.text, /(недел|месяц|дн(я|ей)|week|month|days)/u);
+    !has(t.text, /(недел|месяц|(?<!\p{L})дн(я|ей)|week|month|days)/u);
   if (today && key !== null && ['kcal', 'protein', 'fat', 'carb'].includes(key)) {
     const eaten = roundHalfAway(t.ctx.eaten.get(key) ?? 0);
     const target = roundHalfAway(t.ctx.targets.get(key) ?? 0);

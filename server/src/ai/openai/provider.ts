@@ -236,13 +236,11 @@ export class OpenAiProvider implements AiProvider {
     );
     const items = isJsonObject(answer) ? getField(answer, 'items') : undefined;
     return Array.isArray(items)
-      ? items
-          .filter(isJsonObject)
-          .map((i) => ({
-            name: getField(i, 'name'),
-            grams: getField(i, 'grams'),
-            kcal_est: getField(i, 'kcal_est'),
-          }))
+      ? items.filter(isJsonObject).map((i) => ({
+          name: getField(i, 'name'),
+          grams: getField(i, 'grams'),
+          kcal_est: getField(i, 'kcal_est'),
+        }))
       : [];
   }
 
