@@ -242,9 +242,8 @@ const checkers: ReadonlyMap<string, Checker> = new Map<string, Checker>([
       const meal = slot(args, 'meal');
       if (env.context.planToday === null) refuse('плана на сегодня нет', 'there is no plan for today');
       const out: Record<string, ArgValue> = { new: foodText(env, newName), scope };
-      const inDay = env.foods
-        .find(oldName, 50)
-        .find((m) => listedFoods(env, planFoodNames(env.context, meal)).includes(m.id));
+      const planned = listedFoods(env, planFoodNames(env.context, meal));
+      const inDay = env.foods.find(oldName, 50).find((m) => planned.includes(m.id));
       if (inDay !== undefined) out.old = inDay.id;
       else if (scope === 'plan') {
         const match = env.foods.best(oldName, { cooked: false });

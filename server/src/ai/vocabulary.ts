@@ -76,7 +76,7 @@ export function supplementIdFor(text: string): string | null {
     ru: s.nameRu.toLowerCase(),
     en: supplementName(s, 'en').toLowerCase(),
   }));
-  const tests: ((s: { ru: string; en: string }) => boolean)[] = [
+  const named = all.find(
     (s) =>
       s.ru === q ||
       s.ru.includes(q) ||
@@ -84,11 +84,8 @@ export function supplementIdFor(text: string): string | null {
       s.en === q ||
       s.en.includes(q) ||
       q.includes(s.en),
-  ];
-  for (const test of tests) {
-    const hit = all.find(test);
-    if (hit !== undefined) return hit.id;
-  }
+  );
+  if (named !== undefined) return named.id;
   const stems = words(q)
     .map(stemWord)
     .map((s) => lookalikeWord(s));

@@ -11,7 +11,7 @@ import { HttpStatusException } from '../../../app/src/services/http.ts';
 import type { ServerLimits } from '../app.ts';
 import { FoodResolver } from '../ai/foodResolver.ts';
 import { describeEachBackend, freshConfig, type Backend } from '../../test/backends.ts';
-import { startServer } from '../../test/http.ts';
+import { dumpTables, startServer } from '../../test/http.ts';
 import { pdfOfLines } from '../../test/pdf.ts';
 
 const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
@@ -21,10 +21,10 @@ const m4a = new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode('ftypM4A ')
 
 async function server(backend: Backend, limits?: Partial<ServerLimits>) {
   const config = await freshConfig(backend, { KORVANEL_FOOD_DB: fixture });
-  const { root } = await startServer(limits === undefined ? { config } : { config, limits });
+  const { app, root } = await startServer(limits === undefined ? { config } : { config, limits });
   const identity = new DeviceIdentity();
   identity.value = deviceId;
-  return { root, api: new ApiClient(root + '/api', { identity }) };
+  return { app, root, api: new ApiClient(root + '/api', { identity }) };
 }
 
 function appFoods(): FoodResolver {
@@ -42,7 +42,7 @@ const post = (root: string, route: string, body: string | FormData, headers: Rec
 
 describeEachBackend('the AI routes with the built-in provider', (backend) => {
   it('answers the chat with checked actions, reads lab text and PDFs, and says photos and voice are unavailable', async () => {
-    const { api } = await server(backend);
+    const { app, api } = await server(backend);
     const reply = await api.dietChat(
       [{ role: 'user', content: 'съел 200 г гречки на обед и выпил 2 стакана воды' }],
       {
@@ -87,74 +87,95 @@ describeEachBackend('the AI routes with the built-in provider', (backend) => {
       /^status 503: .*ai_unavailable/,
     );
     await expect(api.transcribe(m4a)).rejects.toEqual(new HttpStatusException('transcribe status 503'));
+    // nothing of what was sent is kept: only the request counters
+    const tables = await dumpTables(app);
+    expect([tables.analytics_events, tables.user_foods]).toEqual([[], []]);
+    expect(tables.rate_counters).toHaveLength(4);
   });
 
-  it('refuses unreadable input with 400, oversized bodies with 413 and too many requests with 429', async () => {
-    const { root, api } = await server(backend, {
-      chat: { scope: 'chat', limit: 4, windowMs: 3_600_000, code: 'rate_limit' },
-    });
-    const json = { 'Content-Type': 'application/json' };
-    const form = (name: string, file: Uint8Array, fileName: string) => {
-      const f = new FormData();
-      f.append(name, new Blob([new Uint8Array(file)]), fileName);
-      return f;
-    };
-    const cases: [string, string | FormData, Record<string, string>, number, string][] = [
-      ['chat', JSON.stringify({ messages: [] }), json, 400, 'invalid_body'],
-      [
-        'transcribe',
-        form('audio', new TextEncoder().encode('not audio'), 'voice.m4a'),
-        {},
-        400,
-        'invalid_audio',
-      ],
-      [
-        'analyze_labs',
-        form('file', new TextEncoder().encode('a text file'), 'labs.pdf'),
-        {},
-        400,
-        'invalid_file',
-      ],
-      ['analyze_labs', new FormData(), {}, 400, 'invalid_body'],
-      ['ai/food_photo', JSON.stringify({ image_base64: 'not base64!' }), json, 400, 'invalid_body'],
-      ['analyze_labs', form('file', new Uint8Array(15 * 1024 * 1024 + 1), 'labs.pdf'), {}, 413, 'too_large'],
-      ['transcribe', form('audio', new Uint8Array(10 * 1024 * 1024 + 1), 'voice.m4a'), {}, 413, 'too_large'],
-      [
-        'ai/food_photo',
-        JSON.stringify({ image_base64: 'A'.repeat(8 * 1024 * 1024) }),
-        json,
-        413,
-        'too_large',
-      ],
-      [
+  // tens of megabytes go over loopback: more time than a test usually needs on a busy machine
+  it(
+    'refuses unreadable input with 400, oversized bodies with 413 and too many requests with 429',
+    { timeout: 30_000 },
+    async () => {
+      const { root, api } = await server(backend, {
+        chat: { scope: 'chat', limit: 4, windowMs: 3_600_000, code: 'rate_limit' },
+      });
+      const json = { 'Content-Type': 'application/json' };
+      const form = (name: string, file: Uint8Array, fileName: string) => {
+        const f = new FormData();
+        f.append(name, new Blob([new Uint8Array(file)]), fileName);
+        return f;
+      };
+      const cases: [string, string | FormData, Record<string, string>, number, string][] = [
+        ['chat', JSON.stringify({ messages: [] }), json, 400, 'invalid_body'],
+        [
+          'transcribe',
+          form('audio', new TextEncoder().encode('not audio'), 'voice.m4a'),
+          {},
+          400,
+          'invalid_audio',
+        ],
+        [
+          'analyze_labs',
+          form('file', new TextEncoder().encode('a text file'), 'labs.pdf'),
+          {},
+          400,
+          'invalid_file',
+        ],
+        ['analyze_labs', new FormData(), {}, 400, 'invalid_body'],
+        ['ai/food_photo', JSON.stringify({ image_base64: 'not base64!' }), json, 400, 'invalid_body'],
+        [
+          'analyze_labs',
+          form('file', new Uint8Array(15 * 1024 * 1024 + 1), 'labs.pdf'),
+          {},
+          413,
+          'too_large',
+        ],
+        [
+          'transcribe',
+          form('audio', new Uint8Array(10 * 1024 * 1024 + 1), 'voice.m4a'),
+          {},
+          413,
+          'too_large',
+        ],
+        [
+          'ai/food_photo',
+          JSON.stringify({ image_base64: 'A'.repeat(8 * 1024 * 1024) }),
+          json,
+          413,
+          'too_large',
+        ],
+        [
+          'chat',
+          JSON.stringify({ messages: [{ role: 'user', content: 'x'.repeat(1024 * 1024) }] }),
+          json,
+          413,
+          'too_large',
+        ],
+      ];
+      for (const [route, body, headers, status, code] of cases) {
+        const res = await post(root, route, body, headers);
+        expect([route, res.status, ((await res.json()) as { error: string }).error]).toEqual([
+          route,
+          status,
+          code,
+        ]);
+      }
+      const noDevice = await fetch(`${root}/api/api/chat`, { method: 'POST', body: '{}', headers: json });
+      expect(noDevice.status).toBe(400);
+
+      // the two refused chats above counted as the first two of four
+      for (let i = 0; i < 2; i++) await api.dietChat([{ role: 'user', content: 'привет' }], {});
+      const limited = await post(
+        root,
         'chat',
-        JSON.stringify({ messages: [{ role: 'user', content: 'x'.repeat(1024 * 1024) }] }),
+        JSON.stringify({ messages: [{ role: 'user', content: 'привет' }] }),
         json,
-        413,
-        'too_large',
-      ],
-    ];
-    for (const [route, body, headers, status, code] of cases) {
-      const res = await post(root, route, body, headers);
-      expect([route, res.status, ((await res.json()) as { error: string }).error]).toEqual([
-        route,
-        status,
-        code,
-      ]);
-    }
-    const noDevice = await fetch(`${root}/api/api/chat`, { method: 'POST', body: '{}', headers: json });
-    expect(noDevice.status).toBe(400);
-
-    // the two refused chats above counted as the first two of four
-    for (let i = 0; i < 2; i++) await api.dietChat([{ role: 'user', content: 'привет' }], {});
-    const limited = await post(
-      root,
-      'chat',
-      JSON.stringify({ messages: [{ role: 'user', content: 'привет' }] }),
-      json,
-    );
-    expect(limited.status).toBe(429);
-    expect(limited.headers.get('retry-after')).toMatch(/^\d+$/);
-    expect(await limited.json()).toMatchObject({ error: 'rate_limit' });
-  });
+      );
+      expect(limited.status).toBe(429);
+      expect(limited.headers.get('retry-after')).toMatch(/^\d+$/);
+      expect(await limited.json()).toMatchObject({ error: 'rate_limit' });
+    },
+  );
 });

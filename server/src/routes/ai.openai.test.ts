@@ -170,8 +170,9 @@ describe('the AI routes with an OpenAI-compatible provider', () => {
   });
 
   it('transcribes voice, recognises foods on a photo and reads lab photos with the provider’s models', async () => {
-    const { provider, api } = await setup([
+    const { provider, api, root } = await setup([
       json({ text: ' съел банан ' }),
+      json({ text: 'выпил воды' }),
       message({
         content: JSON.stringify({
           items: [
@@ -195,10 +196,26 @@ describe('the AI routes with an OpenAI-compatible provider', () => {
     expect(upload.path).toBe('/v1/audio/transcriptions');
     expect(upload.body.toString('latin1')).toMatch(/name="file"; filename="voice\.m4a"/);
     expect(upload.body.toString('latin1')).toContain('voice-model');
+    // what a recording is comes from its bytes, not from the name it was sent under
+    const webm = new FormData();
+    webm.append(
+      'audio',
+      new Blob([new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 1])]),
+      'voice.m4a',
+    );
+    const res = await fetch(`${root}/api/api/transcribe`, {
+      method: 'POST',
+      body: webm,
+      headers: { 'x-device-id': 'device-3' },
+    });
+    expect(await res.json()).toEqual({ text: 'выпил воды' });
+    expect(provider.seen[1]!.body.toString('latin1')).toMatch(
+      /filename="voice\.webm"\r\nContent-Type: audio\/webm/,
+    );
 
     const photo = await api.aiFoodPhoto('', jpeg, 'image/jpeg');
     expect(photo.items).toEqual([{ name: 'Гречка', grams: 200, kcal_est: 220 }]);
-    const vision = body(provider.seen[1]!);
+    const vision = body(provider.seen[2]!);
     expect(vision.model).toBe('vision-model');
     expect(JSON.stringify(vision.messages)).toContain('data:image/jpeg;base64,');
 
