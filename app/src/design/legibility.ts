@@ -45,6 +45,8 @@ export interface Grounds {
   readonly sheet: readonly Argb[];
   readonly dialog: readonly Argb[];
   readonly pill: readonly Argb[];
+  /** A chosen option: the primary colour at 10 % over the card fill. */
+  readonly tinted: readonly Argb[];
 }
 
 const glowOpacity = 0.32;
@@ -74,6 +76,7 @@ export function groundsOf(p: Palette, tokens: DesignTokens, scheme: ColorScheme)
     sheet: [over(p.cardFill, p.pageColor)],
     dialog: [scheme.surfaceContainerHigh],
     pill: [...laid(chip, card), ...laid(chip, page)],
+    tinted: laid(withAlpha(scheme.primary, 0.1), laid(p.cardFill, page)),
   };
 }
 
@@ -93,7 +96,7 @@ export function inkSpecs(p: Palette, g: Grounds, scheme: ColorScheme): Record<In
   const a = withAlpha;
   const surfaces = [...g.page, ...g.card, ...g.sheet, ...g.field, ...g.dialog];
   return {
-    text: { fg: p.textColor, grounds: [...surfaces, ...g.pill], uses: 'titles and body text' },
+    text: { fg: p.textColor, grounds: [...surfaces, ...g.pill, ...g.tinted], uses: 'titles and body text' },
     muted: {
       fg: p.mutedTextColor,
       grounds: [...surfaces, ...g.nav],
