@@ -9,6 +9,7 @@ import { HttpStatusException } from '../../../app/src/services/http.ts';
 import { defaultDeadlines } from '../ai/settings.ts';
 import { freshConfig, sqlite } from '../../test/backends.ts';
 import { startServer } from '../../test/http.ts';
+import { handlerTimeout } from './ai.ts';
 
 const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
 const key = 'sk-test-5e1d9c3a7b2f4e68a0c1d2e3f4a5b6c7';
@@ -233,7 +234,8 @@ describe('the AI routes with an OpenAI-compatible provider', () => {
       ['foodPhoto', DEFAULT_LIMITS.foodPhoto],
       ['labs', DEFAULT_LIMITS.analyzeLabs],
     ] as const)
-      expect([route, defaultDeadlines[`${route}Ms`] < ms]).toEqual([route, true]);
+      // the provider's deadline and the route's own limit both end before the app stops waiting
+      expect([route, handlerTimeout(defaultDeadlines[`${route}Ms`]) < ms]).toEqual([route, true]);
 
     const slow: Handler = (_req, res) => void setTimeout(() => message({ content: 'late' })(_req, res), 3000);
     const echoKey: Handler = (req, res) => {

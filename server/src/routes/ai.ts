@@ -36,10 +36,23 @@ export interface AiDeps {
 }
 
 /** Counted before the body is read, so refused and oversized uploads count too. */
-export function perDevice(rule: RateRule): (req: FastifyRequest) => Promise<void> {
+function perDevice(rule: RateRule): (req: FastifyRequest) => Promise<void> {
   return async (req) => {
     await enforceLimit(req, rule, hashSubject('device', requireDeviceId(req)));
   };
+}
+
+/**
+ * How long the server lets an AI route run: past the provider's deadline, which answers first
+ * with its own clear failure, so a server-wide limit on handlers does not cut it short.
+ */
+export function handlerTimeout(deadlineMs: number): number {
+  return deadlineMs + 15_000;
+}
+
+/** The options every AI route takes: its body limit, its rate per device, its time. */
+export function aiRouteOptions(rule: RateRule, bodyLimit: number, deadlineMs: number) {
+  return { bodyLimit, onRequest: perDevice(rule), handlerTimeout: handlerTimeout(deadlineMs) };
 }
 
 export const aiRoutes: FastifyPluginAsync<AiOptions> = async (app, opts) => {

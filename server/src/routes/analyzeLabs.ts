@@ -9,7 +9,7 @@ import type { Image } from '../ai/provider.ts';
 import { invalid, readText } from '../http/body.ts';
 import { HttpError, requestLang } from '../http/errors.ts';
 import type { RateRule } from '../http/limits.ts';
-import { perDevice, type AiDeps } from './ai.ts';
+import { aiRouteOptions, type AiDeps } from './ai.ts';
 
 export const labsBodyLimit = 15 * 1024 * 1024;
 const MAX_TEXT_CHARS = 50_000;
@@ -19,7 +19,7 @@ export const analyzeLabsRoutes: FastifyPluginAsync<{ deps: AiDeps; rule: RateRul
   { deps, rule },
 ) => {
   acceptMultipart(app);
-  app.post('/analyze_labs', { bodyLimit: labsBodyLimit, onRequest: perDevice(rule) }, async (req) => {
+  app.post('/analyze_labs', aiRouteOptions(rule, labsBodyLimit, deps.deadlines.labsMs), async (req) => {
     const form = await parseMultipart(req.body, req.headers['content-type']);
     const typed = form.fields.get('text');
     const text =

@@ -4,7 +4,7 @@ import { audioKind } from '../ai/media.ts';
 import { acceptMultipart, parseMultipart } from '../ai/multipart.ts';
 import { HttpError } from '../http/errors.ts';
 import type { RateRule } from '../http/limits.ts';
-import { perDevice, type AiDeps } from './ai.ts';
+import { aiRouteOptions, type AiDeps } from './ai.ts';
 
 export const voiceBodyLimit = 10 * 1024 * 1024;
 
@@ -13,7 +13,7 @@ export const transcribeRoutes: FastifyPluginAsync<{ deps: AiDeps; rule: RateRule
   { deps, rule },
 ) => {
   acceptMultipart(app);
-  app.post('/transcribe', { bodyLimit: voiceBodyLimit, onRequest: perDevice(rule) }, async (req) => {
+  app.post('/transcribe', aiRouteOptions(rule, voiceBodyLimit, deps.deadlines.transcribeMs), async (req) => {
     const form = await parseMultipart(req.body, req.headers['content-type']);
     const audio = form.files.get('audio');
     if (audio === undefined || audio.data.length === 0)
