@@ -9,6 +9,8 @@ import { installErrorHandling, notFound, sendError } from './http/errors.ts';
 import type { RateRule } from './http/limits.ts';
 import { aiRoutes } from './routes/ai.ts';
 import { analyticsRoutes } from './routes/analytics.ts';
+import { dietLinkRoutes } from './routes/dietLinks.ts';
+import { dietRoutes } from './routes/diets.ts';
 import { generationRoutes } from './routes/generation.ts';
 import { healthRoutes } from './routes/health.ts';
 import { productRoutes } from './routes/products.ts';
@@ -30,9 +32,16 @@ export interface ServerLimits {
   transcribe: RateRule;
   foodPhoto: RateRule;
   analyzeLabs: RateRule;
+  /** Catalogue reads and share pages per device identifier, else per client address. */
+  catalogueRead: RateRule;
+  /** Catalogue installs, ratings, updates and removals per device identifier. */
+  catalogueWrite: RateRule;
+  /** New catalogue publications per device identifier and day. */
+  publish: RateRule;
 }
 
 const hour = 60 * 60 * 1000;
+const day = 24 * hour;
 
 export const defaultLimits: ServerLimits = {
   analytics: { scope: 'analytics', limit: 120, windowMs: hour, code: 'rate_limit' },
@@ -44,6 +53,9 @@ export const defaultLimits: ServerLimits = {
   transcribe: { scope: 'transcribe', limit: 60, windowMs: hour, code: 'rate_limit' },
   foodPhoto: { scope: 'food_photo', limit: 30, windowMs: hour, code: 'rate_limit' },
   analyzeLabs: { scope: 'analyze_labs', limit: 20, windowMs: hour, code: 'rate_limit' },
+  catalogueRead: { scope: 'catalogue_read', limit: 1200, windowMs: hour, code: 'rate_limit' },
+  catalogueWrite: { scope: 'catalogue_write', limit: 300, windowMs: hour, code: 'rate_limit' },
+  publish: { scope: 'diet_publish', limit: 10, windowMs: day, code: 'publish_limit' },
 };
 
 export interface BuildOptions {
@@ -120,9 +132,21 @@ async function assemble(
           analyzeLabs: rules.analyzeLabs,
         },
       });
+      await api.register(dietRoutes, {
+        foodDbFile: config.foodDbFile,
+        publicUrl: config.publicUrl,
+        read: rules.catalogueRead,
+        write: rules.catalogueWrite,
+        publish: rules.publish,
+      });
     },
     { prefix: '/api/api' },
   );
+  await app.register(dietLinkRoutes, {
+    appDist: config.appDist,
+    publicUrl: config.publicUrl,
+    read: rules.catalogueRead,
+  });
   await app.register(productRoutes, { upstream: config.products });
 
   const index = path.join(config.appDist, 'index.html');

@@ -20,6 +20,8 @@ export interface ServerConfig {
   products: ProductUpstream;
   /** The provider of the assistant, voice, food photos and lab analysis. */
   ai: AiSettings;
+  /** The address users reach the server under, for share links; empty leaves them to the app. */
+  publicUrl: string;
 }
 
 export class ConfigError extends Error {}
@@ -108,5 +110,6 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
       timeoutMs: 12_000,
     },
     ai: aiSettings(env),
+    publicUrl: parseHost('KORVANEL_PUBLIC_URL', env.KORVANEL_PUBLIC_URL, ''),
   };
 }

@@ -16,11 +16,24 @@ export async function startServer(options: BuildOptions): Promise<{ app: Fastify
 }
 
 /** Every row of every table of ours, as text: for checking what was (not) stored. */
-export async function dumpTables(app: FastifyInstance): Promise<Record<string, unknown[]>> {
+export async function dumpTables(app: FastifyInstance) {
   const db = app.db.kysely;
   return {
     analytics_events: await db.selectFrom('analytics_events').selectAll().orderBy('id').execute(),
     user_foods: await db.selectFrom('user_foods').selectAll().orderBy('id').execute(),
     rate_counters: await db.selectFrom('rate_counters').selectAll().execute(),
+    diets: await db.selectFrom('diets').selectAll().orderBy('id').execute(),
+    diet_installs: await db
+      .selectFrom('diet_installs')
+      .selectAll()
+      .orderBy('diet_id')
+      .orderBy('device_hash')
+      .execute(),
+    diet_ratings: await db
+      .selectFrom('diet_ratings')
+      .selectAll()
+      .orderBy('diet_id')
+      .orderBy('device_hash')
+      .execute(),
   };
 }

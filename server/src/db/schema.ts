@@ -28,4 +28,31 @@ export interface Schema {
     received_at: number;
   };
   rate_counters: { scope: string; subject: string; window_start: number; hits: number };
+  diets: {
+    /** Short and URL-safe; it names the diet in paths and share links. */
+    id: string;
+    owner_hash: string;
+    author: string;
+    title: string;
+    description: string;
+    /** JSON text: language code → description. */
+    descriptions: string;
+    author_lang: string;
+    author_note: string;
+    /** JSON text of the public members of the author's profile. */
+    base_profile: string;
+    /** JSON text of the plan as installers receive it. */
+    plan_json: string;
+    /** JSON text of the detail's plan preview. */
+    preview: string;
+    install_count: Generated<number>;
+    ratings_count: Generated<number>;
+    stars_sum: Generated<number>;
+    views: Generated<number>;
+    created_at: number;
+    updated_at: number;
+    deleted_at: number | null;
+  };
+  diet_installs: { diet_id: string; device_hash: string; installed_at: number };
+  diet_ratings: { diet_id: string; device_hash: string; stars: number; comment: string; rated_at: number };
 }
