@@ -69,9 +69,16 @@ it('makes the app’s own document the page of a diet, with the diet’s head an
   expect(html).toContain(`<h1>${title}</h1><p>Горячо &lt;b&gt;и&lt;/b&gt; вкусно</p>`);
   expect(html).toContain(`<a href="/d/${id}">Открыть в приложении</a>`);
   expect(html).not.toContain('<script>alert');
+
+  // an unknown diet opens the app unchanged, which says so itself
+  expect(await page('AAAAAAAAAAAA')).toEqual({
+    status: 404,
+    type: 'text/html; charset=utf-8',
+    html: appHtml,
+  });
 });
 
-it('serves a page of its own without a built app, in the reader’s language, and none for removed diets', async () => {
+it('serves a page of its own without a built app, in the reader’s language, and a missing page for removed diets', async () => {
   const { author, page } = await withDiet({ builtApp: false });
   const { id } = await author.publishDiet(publishRequest(hostile));
   const { status, html } = await page(id, 'en-GB,en;q=0.9');

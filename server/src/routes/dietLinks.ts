@@ -52,7 +52,9 @@ export const dietLinkRoutes: FastifyPluginAsync<DietLinkOptions> = async (app, o
       // the page changes when its author edits or removes the diet
       reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache');
       const row = dietIdPattern.test(id) ? await findDiet(app.db.kysely, id) : undefined;
-      if (row === undefined) return reply.code(404).send(missingPage(lang));
+      const appHtml = await appDocument(opts.appDist);
+      // the app itself tells a reader that the diet is gone; crawlers see the status
+      if (row === undefined) return reply.code(404).send(appHtml ?? missingPage(lang));
       const content = {
         lang,
         id: row.id,
@@ -60,7 +62,7 @@ export const dietLinkRoutes: FastifyPluginAsync<DietLinkOptions> = async (app, o
         description: descriptionFor(row.descriptions, row.author_lang, row.description, lang),
         publicUrl: opts.publicUrl,
       };
-      return reply.send(sharePage(content, await appDocument(opts.appDist)));
+      return reply.send(sharePage(content, appHtml));
     },
   );
   await Promise.resolve();
