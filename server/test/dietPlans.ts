@@ -1,4 +1,4 @@
-import type { JsonOutObject } from '@korvanel/core/json/write';
+import { writeJson, type JsonOutObject } from '@korvanel/core/json/write';
 import { Meal, MealItem, Plan, PlanDay } from '@korvanel/core/model/plan';
 import type { PublishRequest } from '../../app/src/services/marketRecords.ts';
 import { profileFor } from './requestForms.ts';
@@ -77,4 +77,17 @@ export function publishRequest(o: Partial<PublishRequest> & { plan?: Plan } = {}
     plan_json: plan.toJson() as JsonOutObject,
     ...rest,
   };
+}
+
+/** The JSON text of a publication's body, members in the order the app sends them. */
+export function publishBodyText(r: PublishRequest = publishRequest()): string {
+  return writeJson({
+    title: r.title,
+    description: r.description,
+    descriptions: r.descriptions,
+    author_lang: r.author_lang,
+    author_note: r.author_note,
+    base_profile: r.base_profile,
+    plan_json: r.plan_json,
+  });
 }

@@ -120,19 +120,11 @@ export async function updateDiet(db: Kysely<Schema>, id: string, changes: DietCh
   return Number(r.numUpdatedRows) === 1;
 }
 
-/** The row of a listed diet, locked until the transaction ends where the database can lock rows. */
-async function lockDiet(
-  db: Db,
-  trx: Transaction<Schema>,
-  id: string,
-): Promise<Pick<DietRow, 'plan_json' | 'base_profile'> | undefined> {
-  const q = trx
-    .selectFrom('diets')
-    .select(['plan_json', 'base_profile'])
-    .where('id', '=', id)
-    .where('deleted_at', 'is', null);
+/** Whether a diet is listed, its row locked until the transaction ends where the database can lock rows. */
+async function lockDiet(db: Db, trx: Transaction<Schema>, id: string): Promise<boolean> {
+  const q = trx.selectFrom('diets').select('id').where('id', '=', id).where('deleted_at', 'is', null);
   // SQLite runs one transaction at a time, which locks as much
-  return (db.dialect === 'postgres' ? q.forUpdate() : q).executeTakeFirst();
+  return (await (db.dialect === 'postgres' ? q.forUpdate() : q).executeTakeFirst()) !== undefined;
 }
 
 /**
@@ -146,7 +138,13 @@ export async function installDiet(
   now: number,
 ): Promise<Pick<DietRow, 'plan_json' | 'base_profile'> | undefined> {
   return db.kysely.transaction().execute(async (trx) => {
-    const diet = await lockDiet(db, trx, id);
+    // no lock: the counter's own increment is atomic, and installs of one diet need not wait in turn
+    const diet = await trx
+      .selectFrom('diets')
+      .select(['plan_json', 'base_profile'])
+      .where('id', '=', id)
+      .where('deleted_at', 'is', null)
+      .executeTakeFirst();
     if (diet === undefined) return undefined;
     const r = await trx
       .insertInto('diet_installs')
@@ -173,7 +171,7 @@ export async function rateDiet(
 ): Promise<boolean> {
   return db.kysely.transaction().execute(async (trx) => {
     // the lock makes concurrent ratings of one diet recount one after another
-    if ((await lockDiet(db, trx, id)) === undefined) return false;
+    if (!(await lockDiet(db, trx, id))) return false;
     await trx
       .insertInto('diet_ratings')
       .values({ diet_id: id, device_hash: device, ...rating, rated_at: now })

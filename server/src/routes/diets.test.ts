@@ -3,9 +3,9 @@
 import http from 'node:http';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { writeJson, type JsonOut } from '@korvanel/core/json/write';
+import { writeJson } from '@korvanel/core/json/write';
 import { describeEachBackend, freshConfig, sqlite, type Backend } from '../../test/backends.ts';
-import { planOf, publishRequest, twoDays } from '../../test/dietPlans.ts';
+import { planOf, publishBodyText, twoDays } from '../../test/dietPlans.ts';
 import { dumpTables, startServer } from '../../test/http.ts';
 import type { ServerLimits } from '../app.ts';
 
@@ -53,25 +53,12 @@ async function server(backend: Backend, limits: Partial<ServerLimits> = {}) {
 
 /** A publication body as the app sends it, with members replaced or removed (undefined). */
 function body(changes: Record<string, unknown> = {}): Record<string, unknown> {
-  const base = JSON.parse(writeJson(publishRequestJson())) as Record<string, unknown>;
+  const base = JSON.parse(publishBodyText()) as Record<string, unknown>;
   for (const [k, v] of Object.entries(changes)) {
     if (v === undefined) delete base[k];
     else base[k] = v;
   }
   return base;
-}
-
-function publishRequestJson(): JsonOut {
-  const r = publishRequest();
-  return {
-    title: r.title,
-    description: r.description,
-    descriptions: r.descriptions,
-    author_lang: r.author_lang,
-    author_note: r.author_note,
-    base_profile: r.base_profile,
-    plan_json: r.plan_json,
-  };
 }
 
 const planWith = (grams: number, food = 'apple', slot = 'breakfast') =>
