@@ -84,6 +84,37 @@ describeEachBackend('diet catalogue answers', (backend) => {
     expect((await call('POST', '/api/api/diets/publish', body({ author_note: 'сучка' }))).status).toBe(422);
   });
 
+  it('counts concurrent installs and ratings of two server instances on one database exactly', async () => {
+    const config = await freshConfig(backend, { KORVANEL_FOOD_DB: fixture });
+    const instances = [await startServer({ config }), await startServer({ config })];
+    const post = (i: number, url: string, payload: unknown, device: string) =>
+      fetch(instances[i % 2]!.root + url, {
+        method: 'POST',
+        headers: { 'X-Device-Id': device, 'Content-Type': 'application/json' },
+        body: JSON.stringify(payload),
+      }).then((r) => r.status);
+    const published = await fetch(instances[0]!.root + '/api/api/diets/publish', {
+      method: 'POST',
+      headers: { 'X-Device-Id': owner, 'Content-Type': 'application/json' },
+      body: publishBodyText(),
+    });
+    const { id } = (await published.json()) as { id: string };
+    const devices = Array.from({ length: 20 }, (_, i) => `device-${i}`);
+    const statuses = await Promise.all(
+      devices.flatMap((d, i) => [
+        post(i, `/api/api/diets/${id}/install`, {}, d),
+        post(i + 1, `/api/api/diets/${id}/install`, {}, d),
+        post(i, `/api/api/diets/${id}/rate`, { stars: (i % 5) + 1, comment: '' }, d),
+      ]),
+    );
+    expect(statuses.every((s) => s === 200)).toBe(true);
+    const row = await instances[0]!.app.db.kysely
+      .selectFrom('diets')
+      .select(['install_count', 'ratings_count', 'stars_sum'])
+      .executeTakeFirstOrThrow();
+    expect(row).toEqual({ install_count: 20, ratings_count: 20, stars_sum: 60 });
+  });
+
   it('keeps device identifiers only as hashes and only the public members of the profile', async () => {
     const { app, call } = await server(backend);
     const profile = { ...(body().base_profile as object), allergies: ['nuts'], labs: { ferritin: 9 } };

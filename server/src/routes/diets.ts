@@ -1,7 +1,6 @@
-import fs from 'node:fs/promises';
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { FoodDb } from '@korvanel/core/food/foodDb';
+import type { FoodDb } from '@korvanel/core/food/foodDb';
 import { defaultFoodNames } from '@korvanel/core/food/foodNames';
 import { parseJson } from '@korvanel/core/json/parse';
 import { real, writeJson, type JsonOut } from '@korvanel/core/json/write';
@@ -11,6 +10,7 @@ import { invalid } from '../http/body.ts';
 import { HttpError, notFound } from '../http/errors.ts';
 import { hashSubject, requireDeviceId } from '../http/identity.ts';
 import { countRequest, enforceLimit, type RateRule } from '../http/limits.ts';
+import { catalogueFoods } from '../catalogue/foods.ts';
 import { defaultModeration, type Moderation } from '../catalogue/moderation.ts';
 import { buildPreview } from '../catalogue/preview.ts';
 import {
@@ -116,9 +116,7 @@ export const dietRoutes: FastifyPluginAsync<DietOptions> = async (app, opts) => 
   const names = defaultFoodNames();
   let foods: FoodDb | undefined;
   try {
-    const db = new FoodDb();
-    db.loadFromJson(parseJson(await fs.readFile(opts.foodDbFile, 'utf8')));
-    foods = db;
+    foods = await catalogueFoods(opts.foodDbFile);
   } catch (e) {
     // the catalogue still lists and installs; publishing waits for a readable asset and a restart
     app.log.error(e, `the food database ${opts.foodDbFile} could not be read; publishing is off`);
