@@ -27,8 +27,9 @@ export default defineConfig({
       strategies: 'injectManifest',
       srcDir: 'src',
       filename: 'sw.ts',
-      injectRegister: 'script',
-      registerType: 'autoUpdate',
+      // the app registers the worker itself and asks before a new version takes over
+      injectRegister: false,
+      registerType: 'prompt',
       // nothing is precached yet: the worker only posts notifications
       injectManifest: { injectionPoint: undefined, rollupFormat: 'iife' },
       includeAssets: ['icons/*.png'],
@@ -42,6 +43,25 @@ export default defineConfig({
         orientation: 'portrait',
         theme_color: '#0B8F6F',
         background_color: '#FFFFFF',
+        // what other apps share with the installed app, and the diet files opened with it
+        share_target: {
+          action: '/share-target',
+          method: 'POST',
+          enctype: 'multipart/form-data',
+          params: {
+            title: 'title',
+            text: 'text',
+            url: 'url',
+            files: [
+              {
+                name: 'file',
+                accept: ['.diet', 'application/json', 'application/octet-stream', 'text/plain'],
+              },
+            ],
+          },
+        },
+        file_handlers: [{ action: '/', accept: { 'application/octet-stream': ['.diet'] } }],
+        launch_handler: { client_mode: 'focus-existing' },
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },

@@ -1,21 +1,24 @@
 import { expect, test } from '@playwright/test';
 
-for (const [locale, title] of [
-  ['ru-RU', 'Корванел'],
-  ['en-US', 'Korvanel'],
+// A fresh start speaks the browser's language when it is Russian, else English.
+for (const [locale, title, lang] of [
+  ['ru-RU', 'Корванел', 'ru'],
+  ['en-US', 'Korvanel', 'en'],
+  ['de-DE', 'Korvanel', 'en'],
 ] as const) {
   test.describe(`boot in ${locale}`, () => {
     test.use({ locale });
 
-    test('boots without console errors and shows its title', async ({ page }) => {
+    test('boots without console errors to the language choice, titled in its language', async ({ page }) => {
       const errors: string[] = [];
       page.on('console', (msg) => {
         if (msg.type() === 'error') errors.push(msg.text());
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: title })).toBeVisible();
+      await expect(page.getByRole('heading', { name: 'Язык / Language' })).toBeVisible();
       await expect(page).toHaveTitle(title);
+      expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
       expect(errors).toEqual([]);
     });
   });

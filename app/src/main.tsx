@@ -1,27 +1,67 @@
+// Start-up: the store is created and restored before the first frame; then the received-files
+// channel is connected, the root view is shown, the workout reminders are planned when they are
+// on, and whatever launched the app (a diet file or link) is opened once the frame is there.
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { trL } from '@korvanel/core/l10n/trL';
-import { browserLanguages } from './boot/webPorts.ts';
-import { resolveLanguage } from './l10n/language.ts';
+import './ui/global.css';
+import { bootStore } from './boot/bootStore.ts';
+import { onBackOnline } from './platform/app/web.ts';
+import { webImportChannel } from './platform/import/web.ts';
+import { registerServiceWorker } from './platform/serviceWorker/web.ts';
+import { KorvanelApp } from './screens/shell/KorvanelApp.tsx';
+import { receive } from './screens/shell/receivedFiles.tsx';
+import { AppScope } from './store/scope.tsx';
+import { appOverlays } from './ui/overlays/appOverlays.ts';
 
-function KorvanelApp({ lang }: { lang: string }) {
-  const title = trL(lang, 'Корванел', 'Korvanel');
-  return (
-    <main style={{ fontFamily: 'system-ui, sans-serif', padding: 16 }}>
-      <h1>{title}</h1>
-    </main>
-  );
-}
+/** Marks of the start-up, read by the benchmark of the first frame. */
+const mark = (name: string) => performance.mark(`korvanel:${name}`);
 
-const lang = resolveLanguage('', browserLanguages());
-document.documentElement.lang = lang;
-document.title = trL(lang, 'Корванел', 'Korvanel');
+async function main(): Promise<void> {
+  const overlays = appOverlays();
+  overlays.start();
+  const updates = registerServiceWorker();
+  const importChannel = webImportChannel();
 
-const rootElement = document.getElementById('root');
-if (rootElement) {
-  createRoot(rootElement).render(
+  const store = await bootStore();
+  mark('restored');
+
+  importChannel.onOpenFile((received) => receive(overlays, received, () => store.lang));
+
+  const root = document.getElementById('root');
+  if (root === null) return;
+  const firstFrame = () => requestAnimationFrame(() => mark('first-frame'));
+  createRoot(root).render(
     <StrictMode>
-      <KorvanelApp lang={lang} />
+      <AppScope notifier={store}>
+        <KorvanelApp
+          overlays={overlays}
+          importChannel={importChannel}
+          updates={updates}
+          onFirstRender={firstFrame}
+        />
+      </AppScope>
     </StrictMode>,
   );
+
+  if (store.onboarded && store.workoutReminderEnabled) {
+    const reminders = store.ports.services.reminders;
+    void reminders.requestPermission();
+    void reminders.reschedule(store);
+  }
+
+  // user-made foods wait for the server: sent now and whenever the connection comes back
+  void store.flushUserFoodQueue();
+  onBackOnline(() => void store.flushUserFoodQueue());
+
+  try {
+    const initial = await importChannel.getInitialFile();
+    if (initial !== null && (!('text' in initial) || initial.text !== '')) {
+      receive(overlays, initial, () => store.lang);
+    }
+  } catch {
+    // nothing launched the app that it could read: it simply starts
+  }
 }
+
+void main();

@@ -8,7 +8,7 @@ import { L10nProvider } from '../src/l10n/L10n.tsx';
 import { appOverlays } from '../src/ui/overlays/appOverlays.ts';
 import { OverlayHost } from '../src/ui/overlays/OverlayHost.tsx';
 import type { OverlayManager } from '../src/ui/overlays/overlayManager.ts';
-import { ThemePlaceholder } from '../src/screens/shell/ThemePlaceholder.tsx';
+import { ThemeProvider } from '../src/design/ThemeProvider.tsx';
 
 const manager = appOverlays();
 manager.start();
@@ -84,11 +84,11 @@ function TestPage() {
 createRoot(document.getElementById('root')!).render(
   <StrictMode>
     <L10nProvider language="en">
-      <ThemePlaceholder textScale={1}>
+      <ThemeProvider layout="classic" style="classic" dark={false} textScale={1}>
         <OverlayHost manager={manager}>
           <TestPage />
         </OverlayHost>
-      </ThemePlaceholder>
+      </ThemeProvider>
     </L10nProvider>
   </StrictMode>,
 );

@@ -119,6 +119,16 @@ describe('the full save', () => {
       4,
     ]);
     expect(s.storageError).toMatch(/preference write failed/);
+
+    // the user frees space and retries: everything is saved; a retry that fails again says so
+    s.retrySaving();
+    await flush();
+    expect(s.storageProblem).toBe('writeFailed');
+    prefs.failWrites = false;
+    s.retrySaving();
+    await flush();
+    expect([s.storageProblem, s.storageError]).toEqual(['none', '']);
+    expect(prefs.getString('waterByDate')).toContain('"2026-06-15":4');
   });
 
   it('own-key savers write only their key', async () => {

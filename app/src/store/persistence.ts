@@ -59,6 +59,18 @@ export class PersistenceOps {
     this.notifyListeners();
   }
 
+  /**
+   * After a refused write (storage full, or storage switched off for the site), the user's retry:
+   * the report is cleared and everything is saved again; a new refusal is reported anew.
+   */
+  retrySaving(this: AppState): void {
+    if (this.storageProblem !== 'writeFailed') return;
+    this.storageProblem = 'none';
+    this.storageError = '';
+    this._persist();
+    this.notifyListeners();
+  }
+
   /** Writes the fields of the given keys, each in its stored form (the own-key savers). */
   _saveKeys(this: AppState, ...specs: readonly KeySpec<unknown>[]): void {
     if (this.prefs === null) return;

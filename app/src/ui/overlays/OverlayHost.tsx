@@ -3,7 +3,9 @@
 // wraps inside it, Escape closes it when it is dismissable.
 
 import { useEffect, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { DesignBackground } from '../../design/DesignBackground.tsx';
 import { useTr } from '../../l10n/L10n.tsx';
+import { Icon } from '../Icon.tsx';
 import type { OverlayEntry, OverlayManager, SnackBarEntry } from './overlayManager.ts';
 import { OverlayEntryContext, OverlayManagerContext } from './overlayContext.ts';
 import { SheetPanel } from './SheetPanel.tsx';
@@ -44,7 +46,7 @@ function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
   if (entry.kind === 'page') {
     return (
       <div ref={ref} className={styles.page} tabIndex={-1} inert={!top} data-overlay="page">
-        {content}
+        <DesignBackground opaque>{content}</DesignBackground>
       </div>
     );
   }
@@ -58,7 +60,7 @@ function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
       ) : (
         <div
           ref={ref}
-          className={styles.dialog}
+          className={`k-dialog ${styles.dialog}`}
           role="dialog"
           aria-modal="true"
           aria-label={entry.label}
@@ -79,12 +81,12 @@ function SnackBar({ snack, manager }: { snack: SnackBarEntry; manager: OverlayMa
     return () => clearTimeout(t);
   }, [snack, manager]);
   return (
-    <div className={styles.snack} data-testid="snack-bar">
+    <div className={`k-snackbar ${styles.snack}`} data-testid="snack-bar">
       <span className={styles.snackText}>{snack.message}</span>
       {snack.actionLabel !== undefined && (
         <button
           type="button"
-          className={styles.snackAction}
+          className="k-btn-text"
           onClick={() => {
             manager.hideSnackBar(snack.id);
             snack.onAction?.();
@@ -100,7 +102,7 @@ function SnackBar({ snack, manager }: { snack: SnackBarEntry; manager: OverlayMa
           aria-label={tr('Закрыть', 'Close')}
           onClick={() => manager.hideSnackBar(snack.id)}
         >
-          ×
+          <Icon name="close" size={20} />
         </button>
       )}
     </div>
@@ -114,7 +116,7 @@ export function OverlayHost({
 }: {
   manager: OverlayManager;
   /** Room kept free at the bottom of the bottom page (its navigation bar) for the snack bar. */
-  bottomInset?: number;
+  bottomInset?: number | string;
   children: ReactNode;
 }) {
   const { stack, snack } = useSyncExternalStore(manager.subscribe, manager.getSnapshot, manager.getSnapshot);

@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { useTr } from '../../l10n/L10n.tsx';
+import { Icon } from '../Icon.tsx';
 import { useCloseOverlay } from './overlayContext.ts';
 import styles from './PageFrame.module.css';
 
@@ -20,18 +21,16 @@ export function PageFrame({
   const close = useCloseOverlay();
   return (
     <div className={styles.frame}>
-      <header className={styles.bar}>
+      <header className={`k-appbar ${styles.bar}`}>
         <button
           type="button"
           className={styles.back}
           aria-label={tr('Назад', 'Back')}
           onClick={() => close()}
         >
-          <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
-            <path d="M20 11H7.8l5.6-5.6L12 4l-8 8 8 8 1.4-1.4L7.8 13H20z" fill="currentColor" />
-          </svg>
+          <Icon name="arrow_back" size={24} />
         </button>
-        <h1 className={styles.title}>{title}</h1>
+        <h1 className="k-appbar-title">{title}</h1>
         {actions}
       </header>
       <div className={styles.body}>{children}</div>

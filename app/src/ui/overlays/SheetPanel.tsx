@@ -74,7 +74,7 @@ export function SheetPanel({
   return (
     <div
       ref={setRefs}
-      className={styles.sheet}
+      className={`k-sheet ${styles.sheet}`}
       role="dialog"
       aria-modal="true"
       aria-label={entry.label}
@@ -93,7 +93,7 @@ export function SheetPanel({
         data-testid="sheet-handle"
         aria-hidden="true"
       >
-        <div className={styles.handle} />
+        <div className="k-sheet-handle" />
       </div>
       <div className={styles.sheetBody}>{children}</div>
     </div>

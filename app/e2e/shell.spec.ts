@@ -1,0 +1,209 @@
+import { expect, test, type Page } from '@playwright/test';
+import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+
+// The app frame as `npm start` serves it: the route from the first run to the home shell, the
+// tabs, received diet files and links, and the store's reports, on the real server.
+
+const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
+
+async function firstRunToPlan(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Dietitian: a meal plan' }).click();
+  await page.getByRole('button', { name: 'Build my plan' }).click();
+}
+
+/** A profile with a generated plan, made once through the first run and copied into later tests. */
+let planned: PrefRow[] | null = null;
+async function plannedProfile(page: Page): Promise<void> {
+  if (planned === null) {
+    await firstRunToPlan(page);
+    await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
+    await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
+    planned = (await readPrefRows(page)).filter((r) => r.key !== 'deviceId');
+  } else {
+    await writePrefRows(page, planned);
+  }
+  // the first start draws a design at random: these tests start from the classic light one
+  await writePrefs(page, { designLayout: 'classic', designStyle: 'classic', themeId: 'teal' });
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+}
+
+test('the first run builds a plan on the server, and a restart lands in the home shell', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (msg) => {
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(err.message));
+  await firstRunToPlan(page);
+  await expect(page.getByRole('heading', { name: 'Tracking' })).toBeVisible({ timeout: 20_000 });
+  await expect(page).toHaveTitle('Korvanel');
+  await page.reload();
+  await expect(tabBar(page)).toBeVisible();
+  await expect(tabBar(page).getByRole('button')).toHaveText([
+    'Tracking',
+    'Plan',
+    'Fitness',
+    'Chat',
+    'Profile',
+  ]);
+  await expect(tabBar(page).getByRole('button', { name: 'Tracking' })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+});
+
+test('tabs switch and each keeps its own scroll position', async ({ page }) => {
+  await plannedProfile(page);
+  const tab = (key: string) => page.locator(`section[data-tab="${key}"]`);
+  // a long tracking tab, as the real one will be
+  await tab('tracking').evaluate((el) => {
+    const filler = document.createElement('div');
+    filler.style.height = '3000px';
+    el.append(filler);
+    el.scrollTop = 1200;
+  });
+  await tabBar(page).getByRole('button', { name: 'Profile' }).click();
+  await expect(tab('profile')).toBeVisible();
+  await expect(tab('tracking')).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+  await tabBar(page).getByRole('button', { name: 'Tracking' }).click();
+  await expect(tab('tracking')).toBeVisible();
+  expect(await tab('tracking').evaluate((el) => el.scrollTop)).toBe(1200);
+});
+
+test('a generation without connection shows the retry page, and a retry online reaches the home shell', async ({
+  page,
+  context,
+}) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'English' }).click();
+  await page.getByRole('button', { name: 'Dietitian: a meal plan' }).click();
+  await context.setOffline(true);
+  await page.getByRole('button', { name: 'Build my plan' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Creating a plan needs an internet connection' }),
+  ).toBeVisible();
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(
+    page.getByRole('heading', { name: 'Creating a plan needs an internet connection' }),
+  ).toBeVisible();
+  await context.setOffline(false);
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
+});
+
+test('a generation the server refuses with its limit shows the limit page', async ({ page, request }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Русский' }).click();
+  await page.getByRole('button', { name: 'Диетолог: план питания' }).click();
+  const deviceId = await expect
+    .poll(async () => prefValue(await readPrefRows(page), 'deviceId'))
+    .toBeTruthy()
+    .then(async () => String(prefValue(await readPrefRows(page), 'deviceId')));
+  // every plan request of this device counts, also one the server cannot read
+  for (let i = 0; i < 30; i++) {
+    await request.post('/api/api/generate', { headers: { 'X-Device-Id': deviceId }, data: {} });
+  }
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Составить план' }).click();
+  await expect(page.getByRole('heading', { name: 'Слишком много запросов плана' })).toBeVisible();
+  await expect(page.getByText('ваша анкета сохранена', { exact: false })).toBeVisible();
+});
+
+test('a diet file picked in the app opens over the sheet it was picked from; back closes page, then sheet', async ({
+  page,
+}) => {
+  await plannedProfile(page);
+  await tabBar(page).getByRole('button', { name: 'Profile' }).click();
+  await page.getByRole('button', { name: 'Diet files…' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Diet files' });
+  await expect(sheet).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet.getByRole('button', { name: 'Open a diet file' }).click();
+  await (
+    await chooser
+  ).setFiles({
+    name: 'link.diet',
+    mimeType: 'application/octet-stream',
+    buffer: Buffer.from('dietlink:abc'),
+  });
+  await expect(page.getByRole('heading', { name: 'Catalogue diet' })).toBeVisible();
+  await expect(page.getByText('Diet abc')).toBeVisible();
+  await expect(page.locator('[data-overlay]')).toHaveCount(2);
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Catalogue diet' })).toBeHidden();
+  await expect(sheet).toBeVisible();
+  await page.goBack();
+  await expect(sheet).toBeHidden();
+  await expect(tabBar(page)).toBeVisible();
+});
+
+test('a diet link opens its diet over the start screen; the address keeps no route', async ({ page }) => {
+  await page.goto('/d/abc_1-2');
+  await expect(page.getByRole('heading', { name: /Диета из каталога|Catalogue diet/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Язык / Language' })).toBeAttached();
+  expect(new URL(page.url()).pathname).toBe('/');
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Язык / Language' })).toBeVisible();
+
+  // an identifier of another form finds no diet
+  await page.goto('/d/%3Cscript%3E');
+  await expect(page.getByText(/Диета не найдена|Diet not found/)).toBeVisible();
+});
+
+test('a second tab says the app is open elsewhere and writes nothing', async ({ page, context }) => {
+  await plannedProfile(page);
+  const before = await page.evaluate(() => document.title);
+  expect(before).toBe('Korvanel');
+  const second = await context.newPage();
+  await second.goto('/');
+  await expect(second.getByRole('heading', { name: 'Korvanel is open in another tab' })).toBeVisible();
+  await expect(second.getByRole('navigation')).toHaveCount(0);
+  const rowsBefore = await readPrefRows(await context.newPage());
+  await second.reload();
+  await expect(second.getByRole('heading', { name: 'Korvanel is open in another tab' })).toBeVisible();
+  const probe = await context.newPage();
+  expect(await readPrefRows(probe)).toEqual(rowsBefore);
+  // the first tab still works as before
+  await tabBar(page).getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+});
+
+test('the text size "huge" gives 130 % text whatever the browser font size', async ({ page }) => {
+  await plannedProfile(page);
+  await tabBar(page).getByRole('button', { name: 'Profile' }).click();
+  const title = page.getByRole('heading', { name: 'Profile' });
+  const size = () => title.evaluate((el) => getComputedStyle(el).fontSize);
+  await page.getByLabel('Text size').selectOption('medium');
+  expect(await size()).toBe('28px');
+  await page.getByLabel('Text size').selectOption('huge');
+  expect(await size()).toBe('36.4px');
+  // the browser's own font size changes nothing
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Page.setFontSizes', { fontSizes: { standard: 28, fixed: 24 } });
+  await page.reload();
+  await tabBar(page).getByRole('button', { name: 'Profile' }).click();
+  expect(await size()).toBe('36.4px');
+});
+
+test("the theme follows the store's design fields at once, without a reload", async ({ page }) => {
+  await plannedProfile(page);
+  await tabBar(page).getByRole('button', { name: 'Profile' }).click();
+  const vars = () =>
+    page.evaluate(() => {
+      const s = getComputedStyle(document.documentElement);
+      return { page: s.getPropertyValue('--k-page'), radius: s.getPropertyValue('--k-card-radius') };
+    });
+  await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
+  const light = await vars();
+  await page.getByLabel('Color scheme').selectOption('dark');
+  await expect.poll(async () => (await vars()).page).not.toBe(light.page);
+  await page.getByLabel('Element styles').selectOption('glass');
+  await expect.poll(async () => (await vars()).radius).toBe('28px');
+  expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
+  await page.reload();
+  await tabBar(page).getByRole('button', { name: 'Profile' }).click();
+  await expect(page.getByLabel('Element styles')).toHaveValue('glass');
+});

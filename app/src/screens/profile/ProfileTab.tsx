@@ -1,0 +1,115 @@
+// The profile tab (tab 4); a placeholder until the profile screen is built. It already holds the
+// few settings the whole app follows (look, text size, language) and the opening of a diet file.
+
+import { useTr } from '../../l10n/L10n.tsx';
+import { AppDesign } from '../../design/appDesign.ts';
+import { useStore } from '../../store/scope.tsx';
+import { useOverlays } from '../../ui/overlays/overlayContext.ts';
+import { PlaceholderButton, PlaceholderTab } from '../shell/Placeholder.tsx';
+import { usePickDietFile } from '../shell/receivedFiles.tsx';
+import styles from './ProfileTab.module.css';
+
+interface Choice {
+  readonly id: string;
+  readonly label: string;
+}
+
+/** The diet files the user keeps elsewhere: opening one shows it for import, over this sheet. */
+function DietFilesSheet() {
+  const tr = useTr();
+  const pickDietFile = usePickDietFile();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.sheetTitle}>{tr('Файлы диет', 'Diet files')}</h2>
+      <p className={styles.sheetText}>
+        {tr(
+          'Откройте файл .diet, чтобы посмотреть диету и применить её как свой план.',
+          'Open a .diet file to look at the diet and apply it as your plan.',
+        )}
+      </p>
+      <PlaceholderButton onClick={pickDietFile}>
+        {tr('Открыть файл диеты', 'Open a diet file')}
+      </PlaceholderButton>
+    </div>
+  );
+}
+
+function ChoiceField({
+  label,
+  value,
+  choices,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  choices: readonly Choice[];
+  onChange: (id: string) => void;
+}) {
+  return (
+    <label className={styles.field}>
+      <span className={styles.label}>{label}</span>
+      <select className={styles.select} value={value} onChange={(e) => onChange(e.target.value)}>
+        {choices.map((c) => (
+          <option key={c.id} value={c.id}>
+            {c.label}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
+export function ProfileTab() {
+  const tr = useTr();
+  const store = useStore();
+  const overlays = useOverlays();
+  const designs = AppDesign.all.map((d) => ({ id: d.id, label: tr(d.nameRu, d.nameEn) }));
+  return (
+    <PlaceholderTab title={tr('Профиль', 'Profile')}>
+      <ChoiceField
+        label={tr('Наполнение экранов', 'Screen layout')}
+        value={store.designLayout}
+        choices={designs}
+        onChange={(id) => store.setDesignLayout(id)}
+      />
+      <ChoiceField
+        label={tr('Стили элементов', 'Element styles')}
+        value={store.designStyle}
+        choices={designs}
+        onChange={(id) => store.setDesignStyle(id)}
+      />
+      <ChoiceField
+        label={tr('Цветовая схема', 'Color scheme')}
+        value={store.themeId}
+        choices={[
+          { id: 'teal', label: tr('Fresh Emerald — светлая', 'Fresh Emerald — light') },
+          { id: 'dark', label: tr('Midnight Neon — тёмная', 'Midnight Neon — dark') },
+        ]}
+        onChange={(id) => store.setTheme(id)}
+      />
+      <ChoiceField
+        label={tr('Размер текста', 'Text size')}
+        value={store.fontScale}
+        choices={[
+          { id: 'small', label: tr('Мелкий', 'Small') },
+          { id: 'medium', label: tr('Средний', 'Medium') },
+          { id: 'large', label: tr('Крупный', 'Large') },
+          { id: 'huge', label: tr('Огромный', 'Huge') },
+        ]}
+        onChange={(id) => store.setFontScale(id)}
+      />
+      <ChoiceField
+        label={tr('Язык / Language', 'Language / Язык')}
+        value={store.lang}
+        choices={[
+          { id: 'en', label: 'English' },
+          { id: 'ru', label: 'Русский' },
+        ]}
+        onChange={(id) => store.setLocaleId(id)}
+      />
+      <PlaceholderButton onClick={() => void overlays.showSheet(() => <DietFilesSheet />)}>
+        {tr('Файлы диет…', 'Diet files…')}
+      </PlaceholderButton>
+    </PlaceholderTab>
+  );
+}

@@ -1,0 +1,110 @@
+// @vitest-environment jsdom
+import { act, render, screen, within } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { openStore, planJson } from '../../../test/storeFixtures.ts';
+import { MemoryImportChannel } from '../../platform/import/memory.ts';
+import type { PrefValue } from '../../platform/prefs/types.ts';
+import { AppScope } from '../../store/scope.tsx';
+import { OverlayManager } from '../../ui/overlays/overlayManager.ts';
+import { KorvanelApp } from './KorvanelApp.tsx';
+import { receive } from './receivedFiles.tsx';
+
+const now = new Date(2026, 5, 15, 9, 30);
+const text = (value: string): PrefValue => ({ type: 'text', value });
+const onboardedWithPlan: [string, PrefValue][] = [
+  ['localeId', text('en')],
+  ['onboarded', { type: 'bool', value: true }],
+  ['planJson', text(planJson(7, 2000, 2200))],
+];
+
+async function drawApp(entries: [string, PrefValue][] = onboardedWithPlan) {
+  const { s } = await openStore(entries, now);
+  const overlays = new OverlayManager(null);
+  const channel = new MemoryImportChannel();
+  render(
+    <AppScope notifier={s}>
+      <KorvanelApp overlays={overlays} importChannel={channel} />
+    </AppScope>,
+  );
+  const bar = () => within(screen.getByRole('navigation'));
+  const labels = () =>
+    bar()
+      .getAllByRole('button')
+      .map((b) => b.textContent);
+  const selected = () => bar().getByRole('button', { current: 'page' }).textContent;
+  return { s, overlays, channel, bar, labels, selected };
+}
+
+describe('the home shell', () => {
+  it('switches to the tab another part of the app asks for, after the frame', async () => {
+    const { s, bar, selected } = await drawApp();
+    act(() => bar().getByRole('button', { name: 'Chat' }).click());
+    expect(selected()).toBe('Chat');
+    act(() => s.requestTab());
+    expect(selected()).toBe('Tracking');
+    // a request for the tab already shown is used up and changes nothing
+    act(() => s.requestTab());
+    expect([selected(), s.takeRequestedTab()]).toEqual(['Tracking', null]);
+  });
+
+  it('turns the plan tab into statistics when the mode becomes tracker, at once', async () => {
+    const { s, bar, labels, selected } = await drawApp();
+    act(() => bar().getByRole('button', { name: 'Plan' }).click());
+    act(() => s.setAppMode('tracker'));
+    expect(labels()).toEqual(['Tracking', 'Stats', 'Fitness', 'Chat', 'Profile']);
+    expect(selected()).toBe('Stats');
+    expect(screen.getByRole('heading', { name: 'Stats' })).toBeTruthy();
+  });
+
+  it('keeps every tab drawn while another is shown', async () => {
+    const { bar } = await drawApp();
+    act(() => bar().getByRole('button', { name: 'Profile' }).click());
+    const sections = document.querySelectorAll('section[data-tab]');
+    expect([...sections].map((el) => [el.getAttribute('data-tab'), el.hasAttribute('hidden')])).toEqual([
+      ['tracking', true],
+      ['plan', true],
+      ['fitness', true],
+      ['chat', true],
+      ['profile', false],
+    ]);
+  });
+});
+
+describe('the root view', () => {
+  it('follows the language and text size of the store without a reload', async () => {
+    const { s } = await drawApp();
+    expect([document.documentElement.lang, document.title]).toEqual(['en', 'Korvanel']);
+    act(() => s.setLocaleId('ru'));
+    expect([document.documentElement.lang, document.title]).toEqual(['ru', 'Корванел']);
+    expect(screen.getByRole('heading', { name: 'Трекинг' })).toBeTruthy();
+    act(() => s.setFontScale('huge'));
+    expect(document.documentElement.style.getPropertyValue('--k-text-scale')).toBe('1.3');
+  });
+
+  it('opens a received file over what is shown and a diet link as its catalogue diet', async () => {
+    const { overlays } = await drawApp();
+    await act(async () => {
+      receive(overlays, { text: '{"format":"korvanel.diet"}' }, () => 'en');
+      receive(overlays, { text: 'dietlink:' }, () => 'en');
+      receive(overlays, { text: 'dietlink:abc' }, () => 'en');
+      await Promise.resolve();
+    });
+    expect(overlays.getSnapshot().stack.map((e) => e.kind)).toEqual(['page', 'page']);
+    expect(screen.getByRole('heading', { name: 'Catalogue diet' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Diet import' })).toBeTruthy();
+    await act(async () => {
+      receive(overlays, { unreadable: true }, () => 'en');
+      await Promise.resolve();
+    });
+    expect(screen.getByTestId('snack-bar').textContent).toContain('Failed to read the diet file');
+  });
+
+  it('tells of a write the browser refused and saves again on Retry', async () => {
+    const { s } = await drawApp();
+    act(() => s._reportWriteFailure('waterByDate', new Error('quota')));
+    const banner = screen.getByRole('alert');
+    expect(banner.textContent).toContain('Your data is not being saved');
+    act(() => within(banner).getByRole('button', { name: 'Retry' }).click());
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
