@@ -18,6 +18,7 @@ import { appOverlays } from './ui/overlays/appOverlays.ts';
 const mark = (name: string) => performance.mark(`korvanel:${name}`);
 
 async function main(): Promise<void> {
+  mark('boot');
   const overlays = appOverlays();
   overlays.start();
   const updates = registerServiceWorker();
