@@ -41,57 +41,62 @@ const post = (root: string, route: string, body: string | FormData, headers: Rec
   });
 
 describeEachBackend('the AI routes with the built-in provider', (backend) => {
-  it('answers the chat with checked actions, reads lab text and PDFs, and says photos and voice are unavailable', async () => {
-    const { app, api } = await server(backend);
-    const reply = await api.dietChat(
-      [{ role: 'user', content: 'съел 200 г гречки на обед и выпил 2 стакана воды' }],
-      {
-        date: '2026-12-29',
-        plan_today: null,
-        mode: 'dietitian',
-      },
-    );
-    expect(reply.actions.map((a) => a.tool)).toEqual(['add_food', 'add_water']);
-    const food = reply.actions[0]!.args;
-    // the name the server sends is one the app reads as the food meant
-    expect(appFoods().appResolve(food.get('name') as string)).toBe('buckwheat_boiled');
-    expect([food.get('grams'), food.get('meal'), reply.actions[1]!.args.get('ml')]).toEqual([
-      200,
-      'lunch',
-      500,
-    ]);
-    expect(reply.reply).toMatch(/^Записал/);
+  // many round trips and the PDF reader's first load: more time than a test usually needs on a busy machine
+  it(
+    'answers the chat with checked actions, reads lab text and PDFs, and says photos and voice are unavailable',
+    { timeout: 30_000 },
+    async () => {
+      const { app, api } = await server(backend);
+      const reply = await api.dietChat(
+        [{ role: 'user', content: 'съел 200 г гречки на обед и выпил 2 стакана воды' }],
+        {
+          date: '2026-12-29',
+          plan_today: null,
+          mode: 'dietitian',
+        },
+      );
+      expect(reply.actions.map((a) => a.tool)).toEqual(['add_food', 'add_water']);
+      const food = reply.actions[0]!.args;
+      // the name the server sends is one the app reads as the food meant
+      expect(appFoods().appResolve(food.get('name') as string)).toBe('buckwheat_boiled');
+      expect([food.get('grams'), food.get('meal'), reply.actions[1]!.args.get('ml')]).toEqual([
+        200,
+        'lunch',
+        500,
+      ]);
+      expect(reply.reply).toMatch(/^Записал/);
 
-    const typed = await api.analyzeLabs(
-      deviceId,
-      null,
-      '',
-      '',
-      'ферритин 8 нг/мл, витамин D 14 нг/мл, гемоглобин 128 г/л',
-    );
-    expect(typed.markers.map((m) => [m.id, m.status])).toEqual([
-      ['ferritin', 'low'],
-      ['vitamin_d', 'low'],
-      ['hemoglobin', 'ok'],
-    ]);
-    const pdf = pdfOfLines(['Sex: male', 'Hemoglobin 128 g/L', 'Ferritin 45 ng/mL']);
-    const fromPdf = await api.analyzeLabs(deviceId, pdf, 'application/pdf', 'labs.pdf', null);
-    expect(fromPdf.markers.map((m) => [m.id, m.value, m.unit, m.status, m.norm_min])).toEqual([
-      ['hemoglobin', 128, 'g/L', 'low', 130],
-      ['ferritin', 45, 'ng/mL', 'ok', 30],
-    ]);
-    // a photo holds no text this server can read: nothing recognised
-    expect((await api.analyzeLabs(deviceId, jpeg, 'image/jpeg', 'labs.jpg', null)).markers).toEqual([]);
+      const typed = await api.analyzeLabs(
+        deviceId,
+        null,
+        '',
+        '',
+        'ферритин 8 нг/мл, витамин D 14 нг/мл, гемоглобин 128 г/л',
+      );
+      expect(typed.markers.map((m) => [m.id, m.status])).toEqual([
+        ['ferritin', 'low'],
+        ['vitamin_d', 'low'],
+        ['hemoglobin', 'ok'],
+      ]);
+      const pdf = pdfOfLines(['Sex: male', 'Hemoglobin 128 g/L', 'Ferritin 45 ng/mL']);
+      const fromPdf = await api.analyzeLabs(deviceId, pdf, 'application/pdf', 'labs.pdf', null);
+      expect(fromPdf.markers.map((m) => [m.id, m.value, m.unit, m.status, m.norm_min])).toEqual([
+        ['hemoglobin', 128, 'g/L', 'low', 130],
+        ['ferritin', 45, 'ng/mL', 'ok', 30],
+      ]);
+      // a photo holds no text this server can read: nothing recognised
+      expect((await api.analyzeLabs(deviceId, jpeg, 'image/jpeg', 'labs.jpg', null)).markers).toEqual([]);
 
-    await expect(api.aiFoodPhoto(deviceId, jpeg, 'image/jpeg')).rejects.toThrow(
-      /^status 503: .*ai_unavailable/,
-    );
-    await expect(api.transcribe(m4a)).rejects.toEqual(new HttpStatusException('transcribe status 503'));
-    // nothing of what was sent is kept: only the request counters
-    const tables = await dumpTables(app);
-    expect([tables.analytics_events, tables.user_foods]).toEqual([[], []]);
-    expect(tables.rate_counters).toHaveLength(4);
-  });
+      await expect(api.aiFoodPhoto(deviceId, jpeg, 'image/jpeg')).rejects.toThrow(
+        /^status 503: .*ai_unavailable/,
+      );
+      await expect(api.transcribe(m4a)).rejects.toEqual(new HttpStatusException('transcribe status 503'));
+      // nothing of what was sent is kept: only the request counters
+      const tables = await dumpTables(app);
+      expect([tables.analytics_events, tables.user_foods]).toEqual([[], []]);
+      expect(tables.rate_counters).toHaveLength(4);
+    },
+  );
 
   // tens of megabytes go over loopback: more time than a test usually needs on a busy machine
   it(

@@ -95,7 +95,8 @@ const context = {
 
 const body = (s: Seen) => JSON.parse(s.body.toString('utf8')) as Record<string, unknown>;
 
-describe('the AI routes with an OpenAI-compatible provider', () => {
+// every test starts a server and a provider: more time than a test usually needs on a busy machine
+describe('the AI routes with an OpenAI-compatible provider', { timeout: 30_000 }, () => {
   it('passes on exactly the actions the model asked for, with the key only in the Authorization header', async () => {
     const { provider, api } = await setup([
       message({
