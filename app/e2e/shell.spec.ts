@@ -202,6 +202,11 @@ test("the theme follows the store's design fields at once, without a reload", as
   await expect.poll(async () => (await vars()).page).not.toBe(light.page);
   await page.getByLabel('Element styles').selectOption('glass');
   await expect.poll(async () => (await vars()).radius).toBe('28px');
+  // the bar is 64 px high in the classic layout and 68 px in every other
+  const barHeight = () => tabBar(page).evaluate((el) => el.clientHeight);
+  expect(await barHeight()).toBe(64);
+  await page.getByLabel('Screen layout').selectOption('sport');
+  await expect.poll(barHeight).toBe(68);
   expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
   await page.reload();
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();

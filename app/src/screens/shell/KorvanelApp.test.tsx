@@ -17,9 +17,11 @@ const onboardedWithPlan: [string, PrefValue][] = [
   ['planJson', text(planJson(7, 2000, 2200))],
 ];
 
-async function drawApp(entries: [string, PrefValue][] = onboardedWithPlan) {
+async function drawApp(
+  entries: [string, PrefValue][] = onboardedWithPlan,
+  overlays = new OverlayManager(null),
+) {
   const { s } = await openStore(entries, now);
-  const overlays = new OverlayManager(null);
   const channel = new MemoryImportChannel();
   render(
     <AppScope notifier={s}>
@@ -97,6 +99,17 @@ describe('the root view', () => {
       await Promise.resolve();
     });
     expect(screen.getByTestId('snack-bar').textContent).toContain('Failed to read the diet file');
+  });
+
+  it('keeps what arrives before the overlays are drawn until they are', async () => {
+    const overlays = new OverlayManager(null);
+    receive(overlays, { text: 'dietlink:early' }, () => 'en');
+    await Promise.resolve();
+    expect(overlays.depth).toBe(0);
+    await act(async () => {
+      await drawApp(onboardedWithPlan, overlays);
+    });
+    expect(screen.getByText('Diet early')).toBeTruthy();
   });
 
   it('tells of a write the browser refused and saves again on Retry', async () => {
