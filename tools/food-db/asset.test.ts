@@ -180,6 +180,83 @@ describe('the food database asset', () => {
     expect(off).toEqual([]);
   });
 
+  it('counts the alcohol of every alcoholic food in its energy', () => {
+    for (const food of db.foods.values()) {
+      if (!food.cats.has('alcohol')) continue;
+      const alcohol = raw.foods[food.id]!.alcohol as number;
+      expect(alcohol, food.id).toBeGreaterThan(0);
+      expect(value(food.id, 'kcal'), food.id).toBeGreaterThanOrEqual((1 - ENERGY_TOLERANCE) * 7 * alcohol);
+    }
+  });
+
+  it.each<[string, number, number]>([
+    // dish, kcal per 100 g from .. to: what the dish is, not its ingredients with all fat kept
+    ['curd_snack', 380, 410], // glazed curd snack
+    ['salmon_steak_grilled', 200, 235], // cooked salmon 206 and a little oil
+    ['steak_ribeye', 290, 345], // USDA grilled rib eye 291-309, at its cooking yield of 84 %
+    ['lamb_chops_grill', 300, 340], // USDA broiled lamb loin 316
+    ['beshbarmak', 200, 280], // fatty boiled lamb on dough sheets
+    ['beef_bourguignon', 115, 200], // braised in wine with bacon and butter
+    ['latte', 40, 55], // espresso and milk
+    ['coffee_latte', 15, 30], // coffee with a dash of milk
+  ])('gives %s %d to %d kcal', (id, from, to) => {
+    expect(value(id, 'kcal')).toBeGreaterThanOrEqual(from);
+    expect(value(id, 'kcal')).toBeLessThanOrEqual(to);
+  });
+
+  it('names foods and gives synonyms for what they are', () => {
+    expect(namesRu).toMatchObject({
+      blueberry: 'Голубика',
+      bilberry: 'Черника',
+      coffee_latte: 'Кофе с молоком',
+      latte: 'Латте',
+      ham_sliced: 'Ветчина в нарезке',
+    });
+    for (const [id, other] of <[string, string][]>[
+      ['ketchup', 'томатный соус'],
+      ['beans_tomato_sauce', 'лобио горячее'],
+      ['chicken_drumstick', 'окорочок'],
+      ['strawberry', 'земляника'],
+      ['lavash', 'пита'],
+      ['muesli', 'мюсли без сахара'],
+      ['tvorog_5', 'творожок'],
+      ['herring_salted', 'сельдь слабосолёная'],
+      ['caramel_candy', 'ирис'],
+    ])
+      expect(synonymsRu[id] ?? [], id).not.toContain(other);
+  });
+
+  it('gives portions as they are eaten', () => {
+    const portion = (id: string, label: string) => db.get(id)?.portions.find((p) => p.label === label)?.grams;
+    // stews and braises by the plate, not by the piece
+    for (const id of [
+      'beef_stroganoff',
+      'goulash',
+      'goulash_pork',
+      'chicken_in_smetana',
+      'chicken_fricassee',
+      'chicken_chakhokhbili',
+      'chicken_curry',
+      'liver_stroganoff',
+      'chicken_liver_onion',
+      'meat_loaf',
+      'beef_bourguignon',
+      'rabbit_smetana',
+      'duck_apples',
+    ]) {
+      expect(portion(id, '1 шт'), id).toBeUndefined();
+      expect(portion(id, 'порция'), id).toBeGreaterThanOrEqual(200);
+    }
+    // a shot of a spirit
+    for (const food of db.foods.values())
+      if (((raw.foods[food.id]!.alcohol as number | undefined) ?? 0) >= 20)
+        expect(portion(food.id, 'рюмка'), food.id).toBe(50);
+    // the edible part of a whole fruit or fish
+    expect(portion('mango', '1 шт')).toBe(220);
+    expect(portion('pomegranate', '1 шт')).toBe(150);
+    expect(portion('sea_bream', '1 шт')).toBe(160);
+  });
+
   it('sets the cholesterol and salt tags from the values', () => {
     for (const food of db.foods.values()) {
       expect(food.cats.has('high_salt'), food.id).toBe(food.sodium >= HIGH_SALT_MG);
@@ -235,6 +312,29 @@ describe('the food database asset', () => {
     // vitamin K picked from the same food in another table, over a similar food or a below-limit reading
     ['smetana_15', 'vitK', 0.7, 'sr28:01178'],
     ['semolina_porridge', 'vitK', 0.1, 'sr28:08103'],
+    // tvorog is unsalted: sodium and calcium of an unsalted quark in every grade
+    ['tvorog_0', 'sodium', 44.3, 'ciqual:19644'],
+    ['tvorog_5', 'sodium', 42.4, 'ciqual:19646'],
+    ['tvorog_5', 'calcium', 130, 'ciqual:19646'],
+    ['tvorog_18', 'sodium', 42.4, 'ciqual:19646'],
+    // entries that fit their food
+    ['muesli', 'kcal', 369, 'ciqual:32138'],
+    ['muesli', 'iodine', 2, 'ciqual:32113'],
+    ['salmon_smoked', 'fat', 9.49, 'ciqual:26037'],
+    ['caramel_candy', 'fat', 0.2, 'sr28:19107'],
+    ['corned_beef', 'fat', 17.57, 'sr28:13166'],
+    ['corned_beef', 'sodium', 600, 'fineli:741'],
+    ['waffles', 'fat', 30.1, 'ciqual:24313'],
+    ['green_peas', 'iodine', 0.15, 'ciqual:20072'],
+    ['salt', 'iodine', 5080, 'fdc:746775'],
+    // a similar food held to the food's own reading below the detection limit ("< 5")
+    ['bread_crumbs', 'selenium', 5, 'ciqual:7500'],
+    // vitamin D of a fish from the table that has its other forms too
+    ['carp', 'vitD', 153.6, 'ciqual:27003'],
+    ['mackerel', 'vitD', 257.6, 'ciqual:26051'],
+    ['herring', 'vitD', 428, 'ciqual:26011'],
+    ['pollock', 'vitD', 44, 'ciqual:26006'],
+    ['salmon_wild', 'vitD', 361, 'sr28:15081'],
   ])('%s has %s %s as %s gives it', (id, key, expected) => {
     expect(value(id, key)).toBeCloseTo(expected, 2);
   });
