@@ -54,6 +54,9 @@ const everyday: readonly (readonly [string, string | readonly string[]])[] = [
   ['апельсин', 'orange'],
   ['пельмени', 'pelmeni'],
   ['масло сливочное', 'butter_82'],
+  ['капуста', 'cabbage'],
+  ['морковь', 'carrot'],
+  ['лук', 'onion'],
   ['honey', 'honey'],
   ['egg', 'egg'],
   ['rice', 'rice_boiled'],
@@ -83,6 +86,10 @@ const everyday: readonly (readonly [string, string | readonly string[]])[] = [
   ['yogurt', 'yogurt_natural_32'],
   ['orange', 'orange'],
   ['borscht', 'borscht'],
+  ['pelmeni', 'pelmeni'],
+  ['cabbage', 'cabbage'],
+  ['carrot', 'carrot'],
+  ['onion', 'onion'],
 ];
 
 describe('search over the shipped food database', () => {
