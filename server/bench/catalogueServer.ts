@@ -1,7 +1,8 @@
 /// <reference types="node" />
 // One server instance for the catalogue load: the real app on the environment's database, with
-// the hourly request limits lifted so that the load measures the work, not the refusals. The
-// day's publish limit stays. Prints "listening <address>" once it accepts requests.
+// the hourly request limits lifted so that the load measures the work, not the refusals, and
+// the per-address ones, since every device of the load comes from one address. The day's
+// publish limit per device stays. Prints "listening <address>" once it accepts requests.
 import { buildApp } from '../src/app.ts';
 import { configFromEnv } from '../src/config.ts';
 
@@ -11,6 +12,13 @@ const app = await buildApp({
   limits: {
     catalogueRead: { scope: 'catalogue_read', ...unlimited },
     catalogueWrite: { scope: 'catalogue_write', ...unlimited },
+    catalogueWritePerAddress: { scope: 'catalogue_write_address', ...unlimited },
+    publishPerAddress: {
+      scope: 'diet_publish_address',
+      ...unlimited,
+      windowMs: 86_400_000,
+      code: 'publish_limit',
+    },
   },
 });
 const address = await app.listen({ port: 0, host: '127.0.0.1' });

@@ -38,6 +38,13 @@ export interface ServerLimits {
   catalogueWrite: RateRule;
   /** New catalogue publications per device identifier and day. */
   publish: RateRule;
+  /**
+   * The same per client address: a client names its own device identifier, so a new one each
+   * time would otherwise publish without end. Generous, since many phones share one address.
+   */
+  publishPerAddress: RateRule;
+  /** Catalogue writes per client address, beside the per-device limit. */
+  catalogueWritePerAddress: RateRule;
 }
 
 const hour = 60 * 60 * 1000;
@@ -56,6 +63,13 @@ export const defaultLimits: ServerLimits = {
   catalogueRead: { scope: 'catalogue_read', limit: 1200, windowMs: hour, code: 'rate_limit' },
   catalogueWrite: { scope: 'catalogue_write', limit: 300, windowMs: hour, code: 'rate_limit' },
   publish: { scope: 'diet_publish', limit: 10, windowMs: day, code: 'publish_limit' },
+  publishPerAddress: { scope: 'diet_publish_address', limit: 100, windowMs: day, code: 'publish_limit' },
+  catalogueWritePerAddress: {
+    scope: 'catalogue_write_address',
+    limit: 3000,
+    windowMs: hour,
+    code: 'rate_limit',
+  },
 };
 
 export interface BuildOptions {
@@ -137,7 +151,9 @@ async function assemble(
         publicUrl: config.publicUrl,
         read: rules.catalogueRead,
         write: rules.catalogueWrite,
+        writePerAddress: rules.catalogueWritePerAddress,
         publish: rules.publish,
+        publishPerAddress: rules.publishPerAddress,
       });
     },
     { prefix: '/api/api' },

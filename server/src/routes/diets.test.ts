@@ -201,6 +201,20 @@ it.each<[string, unknown, string]>([
   expect((await dumpTables(app)).diet_ratings).toEqual([]);
 });
 
+it('limits the day’s publications of one address too, however many devices it names', async () => {
+  const publishPerAddress = {
+    scope: 'diet_publish_address',
+    limit: 2,
+    windowMs: 86_400_000,
+    code: 'publish_limit',
+  };
+  const { call } = await server(sqlite, { publishPerAddress });
+  const statuses = [];
+  for (const device of ['d1', 'd2', 'd3'])
+    statuses.push((await call('POST', '/api/api/diets/publish', body(), device)).status);
+  expect(statuses).toEqual([200, 200, 429]);
+});
+
 it('reads the list’s sort and limit, and refuses others', async () => {
   const { call } = await server(sqlite);
   for (const title of ['Один', 'Два', 'Три']) await call('POST', '/api/api/diets/publish', body({ title }));

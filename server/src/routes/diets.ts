@@ -32,8 +32,12 @@ export interface DietOptions {
   read: RateRule;
   /** Installs, ratings, updates and removals per device identifier. */
   write: RateRule;
+  /** The same per client address. */
+  writePerAddress: RateRule;
   /** New publications per device identifier and day; its code is "publish_limit". */
   publish: RateRule;
+  /** New publications per client address and day. */
+  publishPerAddress: RateRule;
   moderation?: Moderation;
 }
 
@@ -147,6 +151,7 @@ export const dietRoutes: FastifyPluginAsync<DietOptions> = async (app, opts) => 
     async (req: FastifyRequest): Promise<void> => {
       if (withId) readDietId(req);
       await enforceLimit(req, opts.write, deviceHash(req));
+      await enforceLimit(req, opts.writePerAddress, hashSubject('address', req.ip));
     };
 
   /** The requester's own listed diet, or 404 / 403. */
@@ -224,8 +229,13 @@ export const dietRoutes: FastifyPluginAsync<DietOptions> = async (app, opts) => 
       const plan = p.plan;
       moderate(moderation, shownTexts(p, plan));
       // counted once the publication is acceptable, so a refused text costs no publication
-      const verdict = await countRequest(app.db.kysely, opts.publish, owner, app.now());
-      if (!verdict.allowed) throw publishLimitReached(verdict.retryAfter);
+      for (const [rule, subject] of [
+        [opts.publish, owner],
+        [opts.publishPerAddress, hashSubject('address', req.ip)],
+      ] as const) {
+        const verdict = await countRequest(app.db.kysely, rule, subject, app.now());
+        if (!verdict.allowed) throw publishLimitReached(verdict.retryAfter);
+      }
       const now = app.now();
       const id = await store.insertDiet(app.db.kysely, {
         owner_hash: owner,
