@@ -1,13 +1,12 @@
-import fs from 'node:fs/promises';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { FoodDb } from '@korvanel/core/food/foodDb';
 import { defaultFoodNames } from '@korvanel/core/food/foodNames';
-import { parseJson } from '@korvanel/core/json/parse';
 import { BuiltinProvider } from '../ai/builtin/provider.ts';
 import { FoodResolver } from '../ai/foodResolver.ts';
 import { OpenAiProvider } from '../ai/openai/provider.ts';
 import type { AiProvider } from '../ai/provider.ts';
 import type { AiDeadlines, AiSettings } from '../ai/settings.ts';
+import { foodDbFromFile } from '../foodDbFile.ts';
 import { hashSubject, requireDeviceId } from '../http/identity.ts';
 import { enforceLimit, type RateRule } from '../http/limits.ts';
 import { analyzeLabsRoutes } from './analyzeLabs.ts';
@@ -56,15 +55,16 @@ export function aiRouteOptions(rule: RateRule, bodyLimit: number, deadlineMs: nu
 }
 
 export const aiRoutes: FastifyPluginAsync<AiOptions> = async (app, opts) => {
-  const db = new FoodDb();
+  let db: FoodDb;
   try {
-    db.loadFromJson(parseJson(await fs.readFile(opts.foodDbFile, 'utf8')));
+    db = await foodDbFromFile(opts.foodDbFile);
   } catch (e) {
     // foods are then found by the name tables alone, as the app does before its database loads
     app.log.error(
       e,
       `the food database ${opts.foodDbFile} could not be read; the assistant finds foods by name only`,
     );
+    db = new FoodDb();
   }
   const foods = new FoodResolver(db, defaultFoodNames());
   const provider: AiProvider =
