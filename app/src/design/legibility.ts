@@ -104,7 +104,7 @@ export function inkSpecs(p: Palette, g: Grounds, scheme: ColorScheme): Record<In
     },
     subtle: {
       fg: a(p.mutedTextColor, 0.65),
-      grounds: [...g.card, ...g.page],
+      grounds: [...g.card, ...g.page, ...g.field, ...g.tinted],
       uses: 'subtitles of options and switches',
     },
     dim: {

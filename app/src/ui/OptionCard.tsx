@@ -16,7 +16,12 @@ interface OptionCardProps {
 export function OptionCard({ icon, title, subtitle, selected, onTap, onInfo }: OptionCardProps) {
   return (
     <div className={`${styles.option} ${selected ? styles.optionSelected : ''}`}>
-      <button type="button" className={styles.optionMain} onClick={onTap} aria-pressed={selected}>
+      <button
+        type="button"
+        className={`${styles.optionMain} ${onInfo ? styles.withInfo : ''}`}
+        onClick={onTap}
+        aria-pressed={selected}
+      >
         <TileLead
           icon={icon}
           active={selected}

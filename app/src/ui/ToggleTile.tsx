@@ -19,7 +19,7 @@ export function ToggleTile({ icon, title, subtitle, value, onChanged, onInfo }: 
   const id = useId();
   return (
     <DSCard padding={0} margin={{ bottom: 12 }}>
-      <label className={styles.toggle} htmlFor={id}>
+      <label className={`${styles.toggle} ${onInfo ? styles.withInfo : ''}`} htmlFor={id}>
         <TileLead
           icon={icon}
           active={value}
