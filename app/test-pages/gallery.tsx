@@ -48,38 +48,44 @@ const scales = [
   ['huge', 1.3],
 ] as const;
 
+function DesignSelect({
+  label,
+  value,
+  onPick,
+}: {
+  label: string;
+  value: string;
+  onPick: (id: string) => void;
+}) {
+  const tr = useTr();
+  return (
+    <label>
+      {label}
+      <select className="k-field" value={value} onChange={(e) => onPick(e.target.value)}>
+        {AppDesign.all.map((d) => (
+          <option key={d.id} value={d.id}>
+            {tr(d.nameRu, d.nameEn)}
+          </option>
+        ))}
+      </select>
+    </label>
+  );
+}
+
 function Chooser({ theme, onChange }: { theme: GalleryTheme; onChange: (t: Partial<GalleryTheme>) => void }) {
   const tr = useTr();
-  const design = (id: string) => {
-    const d = AppDesign.byId(id);
-    return tr(d.nameRu, d.nameEn);
-  };
   return (
     <div className="gallery-chooser">
-      <label>
-        {tr('Макет', 'Layout')}
-        <select
-          className="k-field"
-          value={theme.layout}
-          onChange={(e) => onChange({ layout: e.target.value })}
-        >
-          {AppDesign.all.map((d) => (
-            <option key={d.id} value={d.id}>
-              {design(d.id)}
-            </option>
-          ))}
-        </select>
-      </label>
-      <label>
-        {tr('Стиль', 'Style')}
-        <select className="k-field" value={theme.style} onChange={(e) => onChange({ style: e.target.value })}>
-          {AppDesign.all.map((d) => (
-            <option key={d.id} value={d.id}>
-              {design(d.id)}
-            </option>
-          ))}
-        </select>
-      </label>
+      <DesignSelect
+        label={tr('Макет', 'Layout')}
+        value={theme.layout}
+        onPick={(layout) => onChange({ layout })}
+      />
+      <DesignSelect
+        label={tr('Стиль', 'Style')}
+        value={theme.style}
+        onPick={(style) => onChange({ style })}
+      />
       <label>
         {tr('Текст', 'Text')}
         <select
