@@ -120,8 +120,8 @@ export function inkSpecs(p: Palette, g: Grounds, scheme: ColorScheme): Record<In
     soft: { fg: a(p.textColor, 0.65), grounds: [...g.page, ...g.card], uses: 'subtitles of page titles' },
     primaryText: {
       fg: p.primaryColor,
-      grounds: [...g.page, ...g.card, ...g.nav, ...g.sheet],
-      uses: 'text in the primary colour, selected navigation labels',
+      grounds: [...g.page, ...g.card, ...g.nav, ...g.sheet, ...g.dialog],
+      uses: 'text in the primary colour: text buttons, selected navigation labels',
     },
     onSurface: { fg: scheme.onSurface, grounds: [...g.pill, ...g.dialog], uses: 'pill labels, dialog text' },
     error: { fg: scheme.error, grounds: [...g.dialog, ...g.sheet, ...g.page], uses: 'error messages' },
