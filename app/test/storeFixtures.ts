@@ -40,6 +40,9 @@ export const fixtureAssets: AssetReader = (asset) => {
   return Promise.reject(new Error(`no asset ${asset}`));
 };
 
+/** Faults the stores of the test ports reported, oldest first; a test that checks them clears them. */
+export const reportedFaults: { where: string; error: unknown }[] = [];
+
 /** A random source that hands out the given values in turn (0.5 when they run out). */
 export function sequence(...values: number[]): () => number {
   let i = 0;
@@ -60,6 +63,7 @@ export function testPorts(
     clock,
     random,
     deviceLanguages: () => ['ru-RU'],
+    reportError: (error, where) => reportedFaults.push({ where, error }),
     channels: { device: new MemoryDeviceChannel(null), sleep: new MemorySleepChannel() },
     services: {
       api: new ApiClient(baseUrl, { identity: new DeviceIdentity() }),

@@ -29,6 +29,8 @@ export function webStorePorts(readAsset: AssetReader = fetchAsset): StorePorts {
     clock: systemClock,
     random: Math.random,
     deviceLanguages: browserLanguages,
+    // the developer tools' console is where a fault of the running app can be seen
+    reportError: (error, where) => console.error(`korvanel: ${where}:`, error),
     channels: { device: webDeviceChannel, sleep: webSleepChannel },
     services: {
       api: sharedApi,

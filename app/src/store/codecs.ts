@@ -4,9 +4,10 @@
 // the next save would write the loss back.
 
 import type { JsonValue } from '@korvanel/core/json/parse';
-import { parseJson } from '@korvanel/core/json/parse';
+import { JsonSyntaxError, parseJson } from '@korvanel/core/json/parse';
 import type { JsonObject } from '@korvanel/core/json/read';
-import { isJsonObject, objectEntries, tryParseJson } from '@korvanel/core/json/read';
+import { isJsonObject, JsonShapeError, objectEntries, tryParseJson } from '@korvanel/core/json/read';
+import { DietFileError } from '@korvanel/core/model/dietFile';
 import type { PrefValue } from '../platform/prefs/types.ts';
 import { isOneOf } from './settingValues.ts';
 
@@ -51,7 +52,8 @@ export function jsonOf(v: PrefValue, ordered = false): unknown {
     try {
       return parseJson(text);
     } catch (e) {
-      throw new StoredValueError(e instanceof Error ? e.message : 'not JSON');
+      if (!(e instanceof JsonSyntaxError)) throw e;
+      throw new StoredValueError(e.message);
     }
   }
   const r = tryParseJson(text);
@@ -69,11 +71,39 @@ export function arrayOf(v: unknown): readonly unknown[] {
   return v;
 }
 
+/**
+ * Whether an error says the stored data is damaged (a value of another kind, malformed JSON, a
+ * record its reader refuses), as opposed to a fault of the app's own code, which is reported.
+ */
+export function isDamagedData(e: unknown): boolean {
+  return (
+    e instanceof StoredValueError ||
+    e instanceof JsonShapeError ||
+    e instanceof JsonSyntaxError ||
+    e instanceof DietFileError
+  );
+}
+
+/** Where a fault met while reading stored values goes; set for the time of one decode. */
+let reportFault: ((e: unknown) => void) | null = null;
+
+/** Runs a decode with `report` receiving the faults that skipped elements would hide. */
+export function reportingFaults<T>(report: (e: unknown) => void, decode: () => T): T {
+  const outer = reportFault;
+  reportFault = report;
+  try {
+    return decode();
+  } finally {
+    reportFault = outer;
+  }
+}
+
 /** Calls `read` on one element, turning a failure into nothing: the element is skipped. */
 function attempt<T>(read: () => T | undefined): T | undefined {
   try {
     return read();
-  } catch {
+  } catch (e) {
+    if (!isDamagedData(e)) reportFault?.(e);
     return undefined;
   }
 }

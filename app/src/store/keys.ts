@@ -13,9 +13,14 @@ import { CustomFood, ExtraFoodEntry, ProfileMeta, SavedDiet } from '@korvanel/co
 import { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
 import { Plan } from '@korvanel/core/model/plan';
 import { ProfileReadError, UserProfile } from '@korvanel/core/model/userProfile';
-import type { PrefType, PrefValue } from '../platform/prefs/types.ts';
+import type { Prefs, PrefType, PrefValue } from '../platform/prefs/types.ts';
 import { SleepEntry } from '../services/sleep.ts';
-import { HOME_BLOCK_IDS, SPORT_BLOCK_IDS } from './blockOrder.ts';
+import {
+  HOME_BLOCK_IDS,
+  sanitizeBlockOrder,
+  sanitizeSportBlockOrder,
+  SPORT_BLOCK_IDS,
+} from './blockOrder.ts';
 import {
   arrayOf,
   boolOf,
@@ -72,7 +77,20 @@ export interface KeySpec<T> {
   set(s: AppState, value: T): void;
   /** The value to store; undefined means the key is removed. */
   encode(value: T): PrefValue | undefined;
+  /**
+   * How start-up reads the key, when not simply its stored value into its field: a hook of its
+   * own (legacy keys, first-start assignments, rules that follow other keys), or `skip` for a key
+   * that another key's hook reads.
+   */
+  readonly restore?: RestoreHook | 'skip';
+  /** Read after the other keys of its scope (it follows one of them). */
+  readonly restoreLate?: true;
 }
+
+export type RestoreHook = (s: AppState, prefs: Prefs) => void;
+
+/** A key read by the hook of another one. */
+const readByOther = { restore: 'skip' } as const;
 
 /** A key of any value type, as the registry walks them (the methods make it assignable). */
 export type AnyKeySpec = KeySpec<unknown>;
@@ -286,7 +304,14 @@ export const K = {
       false,
     ),
   ),
-  activeProfile: field('activeProfile', 'global', 'full', 'activeProfileId', () => 'main', text),
+  activeProfile: {
+    ...field('activeProfile', 'global', 'full', 'activeProfileId', () => 'main', text),
+    // only a profile of the list just read
+    restore: (s: AppState, prefs: Prefs) => {
+      const id = s._stored(K.activeProfile, prefs);
+      if (id !== undefined && s.profiles.some((p) => p.id === id)) s.activeProfileId = id;
+    },
+  },
 
   // Per-profile keys, in the full save's order.
   eatenItems: field('eatenItems', 'profile', 'full', 'eatenItems', () => new Set(), stringSet()),
@@ -307,6 +332,10 @@ export const K = {
     set: (s: AppState, d: Date | null) => {
       if (d !== null) s.profile.diet_start = d;
     },
+    restore: (s: AppState, prefs: Prefs) => {
+      s._load(K.dietStart, prefs);
+    },
+    restoreLate: true,
   } satisfies KeySpec<Date | null>,
   waterByDate: field(
     'waterByDate',
@@ -435,10 +464,18 @@ export const K = {
     (s) => new UserProfile(s.clock),
     profileCodec,
   ),
-  onboarded: field('onboarded', 'profile', 'full', 'onboarded', () => false, bool),
+  onboarded: { ...field('onboarded', 'profile', 'full', 'onboarded', () => false, bool), ...readByOther },
   appMode: field('appMode', 'profile', 'full', 'appMode', () => 'dietitian', textIn(APP_MODES)),
-  appModeChosen: field('appModeChosen', 'profile', 'full', 'appModeChosen', () => false, bool),
-  planJson: field('planJson', 'profile', 'full', 'plan', () => null, planCodec),
+  appModeChosen: {
+    ...field('appModeChosen', 'profile', 'full', 'appModeChosen', () => false, bool),
+    ...readByOther,
+  },
+  planJson: {
+    ...field('planJson', 'profile', 'full', 'plan', () => null, planCodec),
+    // with the profile read, and with the two flags that follow whether a plan loaded
+    restore: (s: AppState, prefs: Prefs) => s._loadPlan(prefs),
+    restoreLate: true,
+  },
   planSource: field('planSource', 'profile', 'full', 'planSource', () => '', text),
   savedDietsV1: field(
     'savedDietsV1',
@@ -454,8 +491,23 @@ export const K = {
 
   // Settings, each written by its own setter.
   themeId: field('themeId', 'global', 'own', 'themeId', () => 'teal', textIn(THEME_IDS)),
-  designLayout: field('designLayout', 'global', 'own', 'designLayout', () => 'classic', text),
-  designStyle: field('designStyle', 'global', 'own', 'designStyle', () => 'classic', text),
+  designLayout: {
+    ...field('designLayout', 'global', 'own', 'designLayout', () => 'classic', text),
+    restore: (s: AppState, prefs: Prefs) => s._loadDesigns(prefs),
+  },
+  designStyle: {
+    ...field('designStyle', 'global', 'own', 'designStyle', () => 'classic', text),
+    ...readByOther,
+  },
+  // Written once, at the first start, by the design assignment.
+  abVariant: {
+    ...field('abVariant', 'global', 'firstStart', 'abVariant', () => null, {
+      kind: 'text',
+      decode: textOf,
+      encode: (v) => (v === null ? undefined : { type: 'text', value: v }),
+    }),
+    restore: (s: AppState, prefs: Prefs) => s._loadAbVariant(prefs),
+  },
   verdictFramed: field('verdictFramed', 'global', 'own', 'verdictFramed', () => true, bool),
   verdictLineEnabled: field('verdictLineEnabled', 'global', 'own', 'verdictLineEnabled', () => true, bool),
   shoppingAsButton: field('shoppingAsButton', 'global', 'own', 'shoppingAsButton', () => true, bool),
@@ -471,14 +523,10 @@ export const K = {
     bool,
   ),
   homeBlockOrderCustom: loose('homeBlockOrderCustom', 'global', 'own', false, bool),
-  homeBlockOrder: field(
-    'homeBlockOrder',
-    'global',
-    'own',
-    'homeBlockOrder',
-    () => [...HOME_BLOCK_IDS],
-    stringList,
-  ),
+  homeBlockOrder: field('homeBlockOrder', 'global', 'own', 'homeBlockOrder', () => [...HOME_BLOCK_IDS], {
+    ...stringList,
+    decode: (v) => sanitizeBlockOrder(listOf(v)),
+  }),
   homeBlocksTouched: field(
     'homeBlocksTouched',
     'global',
@@ -495,14 +543,10 @@ export const K = {
     () => new Set(),
     stringSet(HOME_BLOCK_IDS),
   ),
-  sportBlockOrder: field(
-    'sportBlockOrder',
-    'global',
-    'own',
-    'sportBlockOrder',
-    () => [...SPORT_BLOCK_IDS],
-    stringList,
-  ),
+  sportBlockOrder: field('sportBlockOrder', 'global', 'own', 'sportBlockOrder', () => [...SPORT_BLOCK_IDS], {
+    ...stringList,
+    decode: (v) => sanitizeSportBlockOrder(listOf(v)),
+  }),
   sportBlocksDisabled: field(
     'sportBlocksDisabled',
     'global',
@@ -520,38 +564,36 @@ export const K = {
     stringSet(),
   ),
   homeBlockVariant: field('homeBlockVariant', 'global', 'own', 'homeBlockVariant', () => 'default', text),
-  aaExpandMode: field(
-    'aaExpandMode',
-    'global',
-    'own',
-    'aaExpandMode',
-    () => 'collapse',
-    textIn(EXPAND_MODES),
-  ),
-  fatExpandMode: field(
-    'fatExpandMode',
-    'global',
-    'own',
-    'fatExpandMode',
-    () => 'collapse',
-    textIn(EXPAND_MODES),
-  ),
-  microBlockExpandMode: field(
-    'microBlockExpandMode',
-    'global',
-    'own',
-    'microBlockExpandMode',
-    () => 'collapse',
-    textIn(EXPAND_MODES),
-  ),
-  nutrientViewMode: field(
-    'nutrientViewMode',
-    'global',
-    'own',
-    'nutrientViewMode',
-    () => 'full',
-    textIn(NUTRIENT_VIEW_MODES),
-  ),
+  aaExpandMode: {
+    ...field('aaExpandMode', 'global', 'own', 'aaExpandMode', () => 'collapse', textIn(EXPAND_MODES)),
+    restore: (s: AppState, prefs: Prefs) => s._loadExpandMode(K.aaExpandMode, prefs),
+  },
+  fatExpandMode: {
+    ...field('fatExpandMode', 'global', 'own', 'fatExpandMode', () => 'collapse', textIn(EXPAND_MODES)),
+    restore: (s: AppState, prefs: Prefs) => s._loadExpandMode(K.fatExpandMode, prefs),
+  },
+  microBlockExpandMode: {
+    ...field(
+      'microBlockExpandMode',
+      'global',
+      'own',
+      'microBlockExpandMode',
+      () => 'collapse',
+      textIn(EXPAND_MODES),
+    ),
+    restore: (s: AppState, prefs: Prefs) => s._loadExpandMode(K.microBlockExpandMode, prefs),
+  },
+  nutrientViewMode: {
+    ...field(
+      'nutrientViewMode',
+      'global',
+      'own',
+      'nutrientViewMode',
+      () => 'full',
+      textIn(NUTRIENT_VIEW_MODES),
+    ),
+    restore: (s: AppState, prefs: Prefs) => s._loadNutrientView(prefs),
+  },
   foodSuggestDefault: field(
     'foodSuggestDefault',
     'global',
@@ -561,27 +603,26 @@ export const K = {
     textIn(FOOD_SUGGEST_DEFAULTS),
   ),
 
-  // Written once, at the first start.
-  abVariant: field('abVariant', 'global', 'firstStart', 'abVariant', () => null, {
-    kind: 'text',
-    decode: textOf,
-    encode: (v) => (v === null ? undefined : { type: 'text', value: v }),
-  }),
+  // Written once, at the first start, by the nutrient view's assignment.
   nutrientViewDefault: loose('nutrientViewDefault', 'global', 'firstStart', '', text),
 
   // The food log's memory.
   recentFoodIds: field('recentFoodIds', 'global', 'own', 'recentFoodIds', () => [], stringList),
-  frequentFoodScores: field(
-    'frequentFoodScores',
-    'global',
-    'own',
-    'frequentFoodScores',
-    () => new Map(),
-    jsonMap(
-      finiteOf,
-      plain((n: number) => real(n)),
+  frequentFoodScores: {
+    ...field(
+      'frequentFoodScores',
+      'global',
+      'own',
+      'frequentFoodScores',
+      () => new Map(),
+      jsonMap(
+        finiteOf,
+        plain((n: number) => real(n)),
+      ),
     ),
-  ),
+    // with the decay since the scores were last updated
+    restore: (s: AppState, prefs: Prefs) => s._loadFrequentFoods(prefs),
+  },
   frequentFoodTs: loose<number | null>('frequentFoodTs', 'global', 'own', null, {
     kind: 'int',
     decode: intOf,
@@ -589,22 +630,29 @@ export const K = {
   }),
 
   // The step counter.
-  stepGoal: field('stepGoal', 'global', 'own', 'stepGoal', () => 10000, int),
-  stepsToday: field('stepsToday', 'global', 'own', 'stepsToday', () => 0, int),
-  stepBase: field('stepBase', 'global', 'own', 'stepBase', () => -1, int),
-  stepLastCum: field('stepLastCum', 'global', 'own', 'stepLastCum', () => -1, int),
-  stepBaseDay: field('stepBaseDay', 'global', 'own', 'stepBaseDay', () => '', text),
-  stepHistory: field(
-    'stepHistory',
-    'global',
-    'own',
-    'stepHistory',
-    () => new Map(),
-    jsonMap(
-      truncatedOf,
-      plain((n: number) => n),
+  // The counter's state is read as one (today's count only when it belongs to today).
+  stepGoal: {
+    ...field('stepGoal', 'global', 'own', 'stepGoal', () => 10000, int),
+    restore: (s: AppState, prefs: Prefs) => s.restoreStepState(prefs),
+  },
+  stepsToday: { ...field('stepsToday', 'global', 'own', 'stepsToday', () => 0, int), ...readByOther },
+  stepBase: { ...field('stepBase', 'global', 'own', 'stepBase', () => -1, int), ...readByOther },
+  stepLastCum: { ...field('stepLastCum', 'global', 'own', 'stepLastCum', () => -1, int), ...readByOther },
+  stepBaseDay: { ...field('stepBaseDay', 'global', 'own', 'stepBaseDay', () => '', text), ...readByOther },
+  stepHistory: {
+    ...field(
+      'stepHistory',
+      'global',
+      'own',
+      'stepHistory',
+      () => new Map(),
+      jsonMap(
+        truncatedOf,
+        plain((n: number) => n),
+      ),
     ),
-  ),
+    ...readByOther,
+  },
 
   // Sleep and water settings.
   sleepGoalMinutes: field('sleepGoalMinutes', 'global', 'own', 'sleepGoalMinutes', () => 480, {
@@ -677,6 +725,26 @@ export const FULL_SAVE_GLOBAL: readonly AnyKeySpec[] = STORE_KEYS.filter(
 export const FULL_SAVE_PROFILE: readonly AnyKeySpec[] = STORE_KEYS.filter(
   (k) => k.writer === 'full' && k.scope === 'profile',
 );
+
+/**
+ * The keys start-up reads into the store, in the order it reads them: the registry's order, the
+ * keys that follow others last. Keys without a field of their own, legacy keys and the keys of
+ * other components are read, if at all, by the hooks of the keys they belong to.
+ */
+function restoredKeys(scope: KeyScope): readonly AnyKeySpec[] {
+  const read = STORE_KEYS.filter(
+    (k) =>
+      k.scope === scope &&
+      k.restore !== 'skip' &&
+      k.writer !== 'legacy' &&
+      k.writer !== 'other' &&
+      (k.field !== null || k.restore !== undefined),
+  );
+  return [...read.filter((k) => k.restoreLate !== true), ...read.filter((k) => k.restoreLate === true)];
+}
+
+export const RESTORED_GLOBAL = restoredKeys('global');
+export const RESTORED_PROFILE = restoredKeys('profile');
 
 /** Every per-profile key (a profile's reset and its deletion walk them). */
 export const PROFILE_KEYS: readonly AnyKeySpec[] = STORE_KEYS.filter((k) => k.scope === 'profile');

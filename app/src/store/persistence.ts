@@ -3,6 +3,7 @@
 // (`storageProblem`) so a screen can tell the user, and the in-memory state stays as it is.
 
 import type { Prefs, PrefValue } from '../platform/prefs/types.ts';
+import { isDamagedData, reportingFaults } from './codecs.ts';
 import type { KeySpec } from './keys.ts';
 import { FULL_SAVE_GLOBAL, FULL_SAVE_PROFILE, K } from './keys.ts';
 import type { AppState } from './state.ts';
@@ -19,11 +20,27 @@ export class PersistenceOps {
    */
   _stored<T>(this: AppState, entry: KeySpec<T>, prefs: Prefs | null = this.prefs): T | undefined {
     if (prefs === null) return undefined;
+    const report = (e: unknown) => this._reportFault(e, entry.key);
     try {
       const v = prefs.get(this._storageKey(entry));
-      return v === undefined ? undefined : entry.decode(v, this);
-    } catch {
+      return v === undefined ? undefined : reportingFaults(report, () => entry.decode(v, this));
+    } catch (e) {
+      report(e);
       return undefined;
+    }
+  }
+
+  /**
+   * A failure that was caught so the app goes on. Damaged stored data is expected and stays
+   * quiet (its value falls back); anything else is a fault of the app or the platform and goes to
+   * the port that reports faults.
+   */
+  _reportFault(this: AppState, e: unknown, where: string): void {
+    if (isDamagedData(e)) return;
+    try {
+      this.ports.reportError(e, where);
+    } catch {
+      // reporting must never be what breaks the app
     }
   }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import type { PrefValue } from '../platform/prefs/types.ts';
-import { realisticState, sequence, testPorts } from '../../test/storeFixtures.ts';
+import { realisticState, reportedFaults, sequence, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 import type { AnyKeySpec } from './keys.ts';
 import { K, STORE_KEYS } from './keys.ts';
@@ -261,6 +261,45 @@ describe('restore', () => {
       ],
     ]);
     expect(s.savedDiets.map((d) => d.id)).toEqual(['sd_1', 'sd_1']);
+  });
+});
+
+describe('faults while reading', () => {
+  /** A preference store whose platform breaks on reading one key. */
+  class BrokenPrefs extends MemoryPrefs {
+    constructor(
+      entries: Iterable<[string, PrefValue]>,
+      private readonly broken: string,
+    ) {
+      super(entries);
+    }
+    override get(key: string): PrefValue | undefined {
+      if (key === this.broken) throw new TypeError('the platform broke');
+      return super.get(key);
+    }
+  }
+
+  it('a fault is reported with its key, and the other keys still load', async () => {
+    reportedFaults.length = 0;
+    const prefs = new BrokenPrefs(realistic, 'customFoods');
+    const s = new AppState(testPorts(memoryPrefsOpener(prefs), new FakeClock(now)));
+    await s.restore();
+    expect(reportedFaults.map((f) => [f.where, f.error instanceof TypeError])).toEqual([
+      ['customFoods', true],
+    ]);
+    expect(s.customFoods).toEqual([]);
+    expect([s.fontScale, s.profiles.length, s.onboarded]).toEqual(['huge', 2, true]);
+    reportedFaults.length = 0;
+  });
+
+  it('damaged data is no fault: it falls back without a report', async () => {
+    reportedFaults.length = 0;
+    const entries = new Map(realistic);
+    entries.set('customFoods', { type: 'text', value: '[{"id":5},' });
+    entries.set('waterByDate', { type: 'text', value: '{"2026-06-01":"x"}' });
+    entries.set('profileJson', { type: 'text', value: '{"age":"old"}' });
+    await restored(entries);
+    expect(reportedFaults).toEqual([]);
   });
 });
 

@@ -6,17 +6,9 @@ import type { Prefs } from '../platform/prefs/types.ts';
 import { AppDesign } from '../design/appDesign.ts';
 import { DeviceId } from '../services/deviceId.ts';
 import { sanitizeBlockOrder, sanitizeSportBlockOrder } from './blockOrder.ts';
-import { K } from './keys.ts';
+import type { AnyKeySpec } from './keys.ts';
+import { K, RESTORED_GLOBAL, RESTORED_PROFILE } from './keys.ts';
 import type { AppState } from './state.ts';
-
-/** Runs one step; a failure leaves what the step had not yet set at its default. */
-function guarded(step: () => void): void {
-  try {
-    step();
-  } catch {
-    // the fields of this step keep their defaults; the next step goes on
-  }
-}
 
 /** The design id when it names a known design, else undefined. */
 function knownDesign(id: string | undefined): string | undefined {
@@ -38,14 +30,16 @@ export class RestoreOps {
     try {
       await foodDb.load(readAsset);
       await planGenerator.load(readAsset);
-    } catch {
+    } catch (e) {
       // the assets keep their own failures; an unreadable one leaves its data empty
+      this._reportFault(e, 'assets');
     }
     let prefs: Prefs;
     try {
       prefs = await this.ports.openPrefs();
-    } catch {
+    } catch (e) {
       // No storage: the app runs on its defaults and saves nothing until the next start.
+      this._reportFault(e, 'storage');
       return;
     }
     this.prefs = prefs;
@@ -54,77 +48,70 @@ export class RestoreOps {
       const id = await DeviceId.obtain(prefs, this.ports.channels.device);
       this.deviceId = id;
       this.api.identity.value = id;
-    } catch {
+    } catch (e) {
       // requests go without the identifier until a later start obtains one
+      this._reportFault(e, 'deviceId');
     }
-    guarded(() => analytics.init(prefs, this.deviceId));
+    this._guarded('analytics', () => analytics.init(prefs, this.deviceId));
     this._loadPrefsState(prefs);
   }
 
-  _loadPrefsState(this: AppState, prefs: Prefs): void {
-    const load = (...specs: Parameters<AppState['_load']>[0][]) =>
-      specs.forEach((s) => guarded(() => this._load(s, prefs)));
-    const mainOnboarded = () => prefs.getBool(K.onboarded.key) === true;
+  /**
+   * Runs one step of start-up; a failure leaves what the step had not yet set at its default and
+   * the next step goes on. Damaged data is expected there; any other failure is a fault, reported.
+   */
+  _guarded(this: AppState, where: string, step: () => void): void {
+    try {
+      step();
+    } catch (e) {
+      this._reportFault(e, where);
+    }
+  }
 
-    load(K.fontScale, K.themeId);
-    guarded(() => this._loadDesigns(prefs));
-    load(K.verdictFramed, K.verdictLineEnabled);
-    guarded(() => {
-      if (this._load(K.abVariant, prefs)) return;
-      const designKeys = [K.designId, K.designLayout, K.designStyle];
-      const firstStart =
-        !prefs.has(K.abVariant.key) && !mainOnboarded() && designKeys.every((k) => !prefs.has(k.key));
-      if (firstStart) this._assignDesign();
+  /** Reads one key at start-up: by its own hook, else its stored value into its field. */
+  _restoreKey(this: AppState, entry: AnyKeySpec, prefs: Prefs): void {
+    this._guarded(entry.key, () => {
+      if (typeof entry.restore === 'function') entry.restore(this, prefs);
+      else this._load(entry, prefs);
     });
-    guarded(() => {
-      const order = this._stored(K.homeBlockOrder, prefs);
-      if (order !== undefined) this.homeBlockOrder = sanitizeBlockOrder(order);
-    });
-    load(K.homeBlocksTouched, K.homeBlocksDisabled, K.homeBlockVariant, K.shoppingAsButton);
-    guarded(() => {
-      const legacy = this._stored(K.nutrientExpandMode, prefs);
-      this.aaExpandMode = this._stored(K.aaExpandMode, prefs) ?? legacy ?? 'collapse';
-      this.fatExpandMode = this._stored(K.fatExpandMode, prefs) ?? legacy ?? 'collapse';
-      this.microBlockExpandMode = this._stored(K.microBlockExpandMode, prefs) ?? legacy ?? 'collapse';
-    });
-    load(
-      K.nutrientExpanded,
-      K.sleepGoalMinutes,
-      K.sleepAutoEnabled,
-      K.sleepUseHealth,
-      K.cookedSaltEnabled,
-      K.waterFromFoodEnabled,
-      K.recentFoodIds,
-      K.foodSuggestDefault,
-    );
-    guarded(() => this._loadFrequentFoods(prefs));
-    guarded(() => {
-      if (this._load(K.nutrientViewMode, prefs)) return;
-      if (prefs.has(K.nutrientViewMode.key) || mainOnboarded()) return;
-      this._assignNutrientView();
-    });
-    load(K.recalcHintShown, K.autoRecalcDay);
-    guarded(() => this.restoreStepState(prefs));
-    guarded(() => {
-      const order = this._stored(K.sportBlockOrder, prefs);
-      if (order !== undefined) this.sportBlockOrder = sanitizeSportBlockOrder(order);
-    });
-    load(
-      K.sportBlocksDisabled,
-      K.workoutReminderEnabled,
-      K.workoutChecklists,
-      K.workoutChecklistDone,
-      K.localeId,
-      K.customFoods,
-      K.scanCache,
-      K.userFoodQueue,
-      K.profilesMeta,
-    );
-    guarded(() => {
-      const id = this._stored(K.activeProfile, prefs);
-      if (id !== undefined && this.profiles.some((p) => p.id === id)) this.activeProfileId = id;
-    });
+  }
+
+  /** The global keys in the registry's order, ending with the active profile's data. */
+  _loadPrefsState(this: AppState, prefs: Prefs): void {
+    for (const entry of RESTORED_GLOBAL) this._restoreKey(entry, prefs);
     this._loadProfileData(prefs);
+  }
+
+  /** Whether the profile "main" (the key without prefix) has finished the questionnaire. */
+  _mainOnboarded(this: AppState, prefs: Prefs): boolean {
+    return prefs.getBool(K.onboarded.key) === true;
+  }
+
+  /** The stored variant; without one, at the first start, the design is assigned. */
+  _loadAbVariant(this: AppState, prefs: Prefs): void {
+    if (this._load(K.abVariant, prefs)) return;
+    const designKeys = [K.designId, K.designLayout, K.designStyle];
+    const firstStart =
+      !prefs.has(K.abVariant.key) &&
+      !this._mainOnboarded(prefs) &&
+      designKeys.every((k) => !prefs.has(k.key));
+    if (firstStart) this._assignDesign();
+  }
+
+  /** An expand mode of its own key, else of the single legacy key, else "collapse". */
+  _loadExpandMode(
+    this: AppState,
+    entry: typeof K.aaExpandMode | typeof K.fatExpandMode | typeof K.microBlockExpandMode,
+    prefs: Prefs,
+  ): void {
+    entry.set(this, this._stored(entry, prefs) ?? this._stored(K.nutrientExpandMode, prefs) ?? 'collapse');
+  }
+
+  /** The stored view; none stored, the first start assigns one, an onboarded profile keeps "full". */
+  _loadNutrientView(this: AppState, prefs: Prefs): void {
+    if (this._load(K.nutrientViewMode, prefs)) return;
+    if (prefs.has(K.nutrientViewMode.key) || this._mainOnboarded(prefs)) return;
+    this._assignNutrientView();
   }
 
   /** The designs, with the move from the single legacy design key to layout and style. */
@@ -180,47 +167,30 @@ export class RestoreOps {
   }
 
   /**
-   * The active profile's keys (through `_k`). It adds into the per-profile fields without clearing
-   * them: the caller hands over a store whose per-profile fields are at their defaults.
+   * The active profile's keys (through `_k`), in the registry's order. It sets the per-profile
+   * fields without clearing them: the caller hands over a store whose per-profile fields are at
+   * their defaults.
    */
   _loadProfileData(this: AppState, prefs: Prefs): void {
-    const addInto = (target: Set<string>, spec: typeof K.eatenItems) =>
-      guarded(() => {
-        for (const x of this._stored(spec, prefs) ?? []) target.add(x);
-      });
-    const load = (...specs: Parameters<AppState['_load']>[0][]) =>
-      specs.forEach((s) => guarded(() => this._load(s, prefs)));
+    for (const entry of RESTORED_PROFILE) this._restoreKey(entry, prefs);
+  }
 
-    addInto(this.eatenItems, K.eatenItems);
-    addInto(this.skippedMeals, K.skippedMeals);
-    addInto(this.boughtItems, K.boughtItems);
-    load(K.profileJson, K.planHorizon, K.dietStart);
-    let planLoaded = false;
-    guarded(() => {
-      planLoaded = this._load(K.planJson, prefs);
-      const plan = this.plan;
+  /**
+   * The plan, its kcal norms following the profile's current target; then the two flags that
+   * depend on it: a profile counts as onboarded only with a plan, and its mode as chosen once it
+   * is onboarded.
+   */
+  _loadPlan(this: AppState, prefs: Prefs): void {
+    try {
+      const plan = this._load(K.planJson, prefs) ? this.plan : null;
       if (plan !== null && plan.norms.size > 0) {
         plan.norms.set('kcal', this.profile.caloriesTarget);
         plan.norms_base.set('kcal', this.profile.caloriesBase);
       }
-    });
-    this.onboarded = planLoaded && prefs.getBool(this._k(K.onboarded.key)) === true;
-    load(K.planSource);
-    this.savedDiets = [];
-    load(K.savedDietsV1, K.appMode);
-    this.appModeChosen = prefs.getBool(this._k(K.appModeChosen.key)) === true || this.onboarded;
-    load(K.waterByDate, K.sleepByDate, K.weightByDate);
-    addInto(this.suppTaken, K.suppTaken);
-    load(
-      K.extraSuppsByDate,
-      K.extraFoodByDate,
-      K.workoutDoneByDate,
-      K.dayHistory,
-      K.dayOverrideByDate,
-      K.labDeficits,
-      K.labExcesses,
-      K.labsAppliedAt,
-    );
+    } finally {
+      this.onboarded = this.plan !== null && prefs.getBool(this._k(K.onboarded.key)) === true;
+      this.appModeChosen = prefs.getBool(this._k(K.appModeChosen.key)) === true || this.onboarded;
+    }
   }
 
   _sanitizeBlockOrder(this: AppState, list: readonly string[]): string[] {

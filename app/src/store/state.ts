@@ -43,6 +43,11 @@ export interface StorePorts {
   readonly random: () => number;
   /** The device's preferred languages, first the one it shows (the language before a choice). */
   readonly deviceLanguages: () => readonly string[];
+  /**
+   * Hears of faults that the store caught so the app could go on (an error of its own code while
+   * reading a stored value, a platform call that failed at start-up); never damaged data.
+   */
+  readonly reportError: (error: unknown, where: string) => void;
   readonly channels: { readonly device: DeviceChannel; readonly sleep: SleepChannel };
   readonly services: {
     readonly api: ApiClient;
