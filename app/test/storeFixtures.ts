@@ -303,6 +303,14 @@ export function realisticState(clock: Clock, days = 60): [string, PrefValue][] {
   ];
 }
 
+/**
+ * Lets the current task end, so that the saves its store operations gathered reach the preference
+ * store (they are written once the task's own code has run).
+ */
+export function saved(): Promise<void> {
+  return Promise.resolve();
+}
+
 /** A store restored from the given stored values at `at`, counting its notifications. */
 export async function openStore(entries: Iterable<[string, PrefValue]> = [], at: Date | FakeClock) {
   const prefs = new MemoryPrefs(entries);

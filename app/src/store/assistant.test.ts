@@ -5,7 +5,7 @@ import type { AssetReader } from '@korvanel/core/food/foodDb';
 import { FOOD_DB_ASSET } from '@korvanel/core/food/foodDb';
 import { Meal, MealItem, Plan } from '@korvanel/core/model/plan';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
-import { fixtureAssets, openStore, planJson, testPorts } from '../../test/storeFixtures.ts';
+import { fixtureAssets, openStore, planJson, saved, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 
 const at = new Date(2025, 2, 12, 12, 0);
@@ -61,6 +61,7 @@ describe('assistant settings', () => {
     s.profile.regions = new Set(['europe', 'russia']);
     s.applyChatSetting('region', 'INDIA', 'ru');
     expect([...s.profile.regions]).toEqual(['india']);
+    await saved();
     expect((prefs.get('profileJson') as { value: string }).value).toContain('"regions":["india"]');
   });
 });

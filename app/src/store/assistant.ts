@@ -9,6 +9,7 @@ import { trL } from '@korvanel/core/l10n/trL';
 import { isDietType } from '@korvanel/core/model/userProfile';
 import { roundHalfAway } from '@korvanel/core/num/round';
 import { SupplementDb, supplementName } from '@korvanel/core/nutrition/supplements';
+import { K } from './keys.ts';
 import type { AppState } from './state.ts';
 import { STEP_GOAL_MAX } from './steps.ts';
 
@@ -30,8 +31,9 @@ export class AssistantOps {
   applyChatSetting(this: AppState, key: string, rawValue: string, lang: string): string | null {
     const value = rawValue.trim();
     const p = this.profile;
+    // every setting of the chat lives in the profile's record
     const saved = (reply: string) => {
-      this._persist();
+      this._saveKeys(K.profileJson);
       this.notifyListeners();
       return reply;
     };

@@ -129,7 +129,9 @@ export class BackupOps {
     if (entries === undefined || entries.length === 0) return failed('invalid');
     const prefs = this.prefs;
     if (prefs === null || !prefs.writable) return failed('refused');
-    // From here to the reload nothing waits, so no other operation can save in between.
+    // From here to the reload nothing waits, so no other operation can save in between; what
+    // waited to be written belongs to the state the backup replaces.
+    this._dropPendingSaves();
     const committed = prefs.replaceAll(entries, KEPT);
     this._advanceEpoch();
     this._resetGlobalState();

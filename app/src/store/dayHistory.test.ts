@@ -1,4 +1,3 @@
-import type { AppMode } from './settingValues.ts';
 import { describe, expect, it } from 'vitest';
 import { addDays, dateKey, localDate } from '@korvanel/core/dates/localDate';
 import { parseJson } from '@korvanel/core/json/parse';
@@ -6,8 +5,9 @@ import { isJsonObject, type JsonObject } from '@korvanel/core/json/read';
 import { Plan, PlanDay } from '@korvanel/core/model/plan';
 import { nutrientInfo } from '@korvanel/core/food/nutrientInfo';
 import { SupplementDb } from '@korvanel/core/nutrition/supplements';
-import { openStore } from '../../test/storeFixtures.ts';
+import { openStore, saved } from '../../test/storeFixtures.ts';
 import type { AppState } from './appState.ts';
+import type { AppMode } from './settingValues.ts';
 
 // Wednesday 2025-03-12, noon; the week runs Monday 10 … Sunday 16.
 const now = new Date(2025, 2, 12, 12, 0);
@@ -125,6 +125,7 @@ describe('the day history', () => {
     const stored = s.dayHistory.get(dateKey(today))!;
     const vitD = s.adaptiveSupplementDose(today, SupplementDb.byId.get('vitamin_d3')!);
     expect(Object.fromEntries(stored)).toEqual({ kcal: 100, protein: 1.3, fat: -0.3, vitD });
+    await saved();
     expect(prefs.get('dayHistory')?.value).toContain('"protein":1.3');
     // today is computed live, unrounded
     expect(s.dayHistoryFor(today)?.get('protein')).toBe(1.25);

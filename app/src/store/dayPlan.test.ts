@@ -3,7 +3,7 @@ import { dateKey, localDate } from '@korvanel/core/dates/localDate';
 import { parseJson } from '@korvanel/core/json/parse';
 import { isJsonObject } from '@korvanel/core/json/read';
 import { Plan } from '@korvanel/core/model/plan';
-import { openStore, planJson } from '../../test/storeFixtures.ts';
+import { openStore, planJson, saved } from '../../test/storeFixtures.ts';
 import type { AppState } from './appState.ts';
 
 const noon = (y: number, m: number, d: number) => new Date(y, m - 1, d, 12, 0);
@@ -99,12 +99,14 @@ describe('marks', () => {
 
     s.markMeal(date, 'lunch', meal, true);
     expect(s.isMealEaten(date, 'lunch', meal)).toBe(true);
+    await saved();
     expect(prefs.getStringList('eatenItems')).toContain('2025-03-12|lunch|apple');
     expect(analyticsEvents(s)).toContain('meal_checked');
 
     s.markMeal(date, 'lunch', meal, false);
     expect(s.isSkipped(date, 'lunch')).toBe(true);
     expect(meal.items.some((it) => s.isItemEaten(date, 'lunch', it.food))).toBe(false);
+    await saved();
     expect(prefs.getStringList('skippedMeals')).toEqual(['2025-03-12|lunch']);
 
     s.clearMeal(date, 'lunch', meal);
@@ -131,6 +133,7 @@ describe('marks', () => {
     const { s, prefs } = await onPlan(localDate(2025, 3, 10));
     s.toggleBought('Дни 1–4', 'apple');
     expect(s.isBought('Дни 1–4', 'apple')).toBe(true);
+    await saved();
     expect(prefs.getStringList('boughtItems')).toEqual(['Дни 1–4|apple']);
     s.toggleBought('Дни 1–4', 'apple');
     expect(s.isBought('Дни 1–4', 'apple')).toBe(false);
@@ -188,6 +191,7 @@ describe('time of day and shopping', () => {
     expect(prefs.has('dietStart')).toBe(false);
     s.setDietStart(new Date(2025, 2, 20, 9, 30));
     expect(s.profile.diet_start).toEqual(localDate(2025, 3, 20));
+    await saved();
     expect(prefs.get('dietStart')).toEqual({ type: 'text', value: '2025-03-20' });
     expect(notified()).toBe(2);
   });

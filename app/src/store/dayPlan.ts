@@ -7,6 +7,7 @@ import { dateKey, daysBetween, startOfDay } from '@korvanel/core/dates/localDate
 import { isJsonObject } from '@korvanel/core/json/read';
 import type { Meal } from '@korvanel/core/model/plan';
 import { PlanDay } from '@korvanel/core/model/plan';
+import { K } from './keys.ts';
 import type { AppState } from './state.ts';
 
 /** The hour at which a meal slot is over, for the slots still ahead today. */
@@ -57,7 +58,7 @@ export class DayPlanOps {
 
   setDietStart(this: AppState, date: Date): void {
     this.profile.diet_start = startOfDay(date);
-    this._persist();
+    this._saveKeys(K.dietStart, K.profileJson);
     this.notifyListeners();
   }
 
@@ -118,7 +119,7 @@ export class DayPlanOps {
   /** After a change of the date's marks: its day history is kept with the day's nutrients, then saved. */
   _marksChanged(this: AppState, date: Date): void {
     this._recordDayHistory(date);
-    this._persist();
+    this._saveKeys(K.eatenItems, K.skippedMeals, K.dayHistory);
     this.notifyListeners();
   }
 
@@ -156,7 +157,7 @@ export class DayPlanOps {
   toggleBought(this: AppState, batch: string, food: string): void {
     const key = `${batch}|${food}`;
     if (!this.boughtItems.delete(key)) this.boughtItems.add(key);
-    this._persist();
+    this._saveKeys(K.boughtItems);
     this.notifyListeners();
   }
 }

@@ -11,6 +11,8 @@ export class EpochOps {
   /** Called by the profile switch and the backup import, before they reload the fields. */
   _advanceEpoch(this: AppState): void {
     this._epoch++;
+    // what waits to be written belonged to the profile or the data being replaced
+    this._dropPendingSaves('profile');
   }
 
   /** Captures the epoch and the active profile; the check is false once either has moved on. */

@@ -3,7 +3,7 @@ import { FakeClock } from '@korvanel/core/dates/clock';
 import { addDays, dateKey } from '@korvanel/core/dates/localDate';
 import { parseJson } from '@korvanel/core/json/parse';
 import type { PrefValue } from '../platform/prefs/types.ts';
-import { openStore } from '../../test/storeFixtures.ts';
+import { openStore, saved } from '../../test/storeFixtures.ts';
 
 const noon = new Date(2026, 5, 15, 12, 0);
 const today = new Date(2026, 5, 15);
@@ -48,6 +48,7 @@ describe('logging foods', () => {
     expect(s.recentFoodIds).toEqual(['apple', 'salmon']);
     expect(s.frequentFoodScores.get('apple')).toBeCloseTo(1 * 0.98 * 0.98 + 1, 12);
     expect(s.frequentFoodScores.get('salmon')).toBeCloseTo(0.98, 12);
+    await saved();
     expect(prefs.get('recentFoodIds')).toEqual({ type: 'stringList', value: ['apple', 'salmon'] });
     expect(prefs.get('frequentFoodTs')).toEqual(int(noon.getTime()));
     expect(parseJson((prefs.get('frequentFoodScores') as { value: string }).value)).toEqual(
@@ -161,6 +162,7 @@ describe('logging foods', () => {
     expect(s.extraFoodByDate.has(dateKey(yesterday))).toBe(false);
     expect(s.dayHistory.has(dateKey(yesterday))).toBe(false);
     expect(s.recentFoodIds).toEqual(['salmon', 'apple']);
+    await saved();
     expect(prefs.get('extraFoodByDate')).toEqual(text('{}'));
     expect(s.extrasFor(yesterday)).toEqual([]);
   });

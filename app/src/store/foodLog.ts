@@ -129,7 +129,7 @@ export class FoodLogOps {
 
   _extrasChanged(this: AppState, date: Date): void {
     this._recordDayHistory(date);
-    this._persist();
+    this._saveKeys(K.extraFoodByDate, K.dayHistory);
     this.notifyListeners();
     (this as AutoRecalc)._maybeAutoRecalc?.call(this, date);
   }
@@ -162,7 +162,7 @@ export class FoodLogOps {
       barcode: opts.barcode,
     });
     this.customFoods.push(food);
-    this._persist();
+    this._saveKeys(K.customFoods);
     this.notifyListeners();
     return food;
   }
@@ -233,7 +233,7 @@ export class FoodLogOps {
 
   cacheScan(this: AppState, barcode: string, product: ReadonlyMap<string, JsonValue>): void {
     this.scanCache.set(barcode, product);
-    this._persist();
+    this._saveKeys(K.scanCache);
   }
 
   scanCached(this: AppState, barcode: string): ReadonlyMap<string, JsonValue> | null {
@@ -242,7 +242,7 @@ export class FoodLogOps {
 
   enqueueUserFood(this: AppState, payload: ReadonlyMap<string, JsonValue>): void {
     this.userFoodQueue.push(payload);
-    this._persist();
+    this._saveKeys(K.userFoodQueue);
     void this.flushUserFoodQueue();
   }
 
@@ -264,7 +264,7 @@ export class FoodLogOps {
         // that was sent leaves it.
         const i = this.userFoodQueue.indexOf(payload);
         if (i >= 0) this.userFoodQueue.splice(i, 1);
-        this._persist();
+        this._saveKeys(K.userFoodQueue);
       }
     } finally {
       this.userFoodFlushing = false;

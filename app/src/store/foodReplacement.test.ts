@@ -8,7 +8,7 @@ import type { JsonMap } from '@korvanel/core/json/parse';
 import { parseJson } from '@korvanel/core/json/parse';
 import { Meal, MealItem, Plan, PlanDay } from '@korvanel/core/model/plan';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
-import { fixtureAssets, openStore, planJson, testPorts } from '../../test/storeFixtures.ts';
+import { fixtureAssets, openStore, planJson, saved, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 
 const at = new Date(2025, 2, 12, 12, 0);
@@ -90,6 +90,7 @@ describe('replacing a food in one day', () => {
       `${OVERRIDE_DATE}|breakfast|apple`,
     ]);
     expect(s.planDayFor(localDate(2025, 3, 17))?.meals.get('breakfast')?.items[0]?.food).toBe('mango');
+    await saved();
     const stored = Plan.fromJsonString((prefs.get('planJson') as { value: string }).value);
     expect(stored.days[0]?.meals.get('breakfast')?.items[0]).toEqual(new MealItem('mango', 120, mango));
     expect(notified()).toBe(1);
@@ -247,6 +248,7 @@ describe('replacing a food everywhere', () => {
     ]);
     expect(s.dayOverrideByDate.get('2025-03-25')).toEqual(record({ broken: true }));
     expect(marks(s)).toEqual([]);
+    await saved();
     expect(prefs.get('planJson')).toBeDefined();
     expect(notified()).toBe(1);
   });

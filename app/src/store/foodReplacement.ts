@@ -12,6 +12,7 @@ import { normPercentages, saltGrams } from '@korvanel/core/model/dietPlanConvers
 import type { Meal, NutrientMap } from '@korvanel/core/model/plan';
 import { MealItem, PlanDay } from '@korvanel/core/model/plan';
 import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
+import { K } from './keys.ts';
 import type { AppState } from './state.ts';
 
 /** Members of an override record that a rewritten day keeps. */
@@ -120,7 +121,7 @@ export class FoodReplacementOps {
     const affected = this._markedDatesShowing(day);
     if (!this._replaceInDay(day, slot, oldFood, newFood, grams)) return;
     this._dropMarks(oldFood, slot, (key) => affected.has(key));
-    this._persist();
+    this._saveKeys(K.eatenItems, K.planJson);
     this.notifyListeners();
   }
 
@@ -156,7 +157,7 @@ export class FoodReplacementOps {
       this.dayOverrideByDate.set(key, dayRecord(shown, record, [NOTE, SKIPPED]));
       this._dropMarks(oldFood, slot, (k) => k === key);
     }
-    this._persist();
+    this._saveKeys(K.eatenItems, K.dayOverrideByDate, K.planJson);
     this.notifyListeners();
   }
 
@@ -217,7 +218,7 @@ export class FoodReplacementOps {
       const shown = shownPlanDay.get(k);
       return shown !== undefined && shown !== null && changedDays.has(shown);
     });
-    this._persist();
+    this._saveKeys(K.eatenItems, K.dayOverrideByDate, K.planJson);
     this.notifyListeners();
     return total;
   }

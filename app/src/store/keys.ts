@@ -244,11 +244,30 @@ const profileCodec: Codec<UserProfile> = {
   encode: (p) => ({ type: 'text', value: writeJson(p.toStoreJson()) }),
 };
 
+/**
+ * The plan's encoded text, kept while the plan is unchanged: full saves (a profile being left,
+ * a setting that saves everything) then cost nothing for it. A plan is changed in place by a few
+ * operations (a replaced food); each saves "planJson", which forgets the kept text.
+ */
+const planTexts = new WeakMap<Plan, string>();
+
+export function forgetPlanText(plan: Plan): void {
+  planTexts.delete(plan);
+}
+
 const planCodec: Codec<Plan | null> = {
   kind: 'text',
   json: true,
   decode: (v) => Plan.fromJsonString(textOf(v)),
-  encode: (p) => (p === null ? undefined : { type: 'text', value: p.toJsonString() }),
+  encode: (p) => {
+    if (p === null) return undefined;
+    let text = planTexts.get(p);
+    if (text === undefined) {
+      text = p.toJsonString();
+      planTexts.set(p, text);
+    }
+    return { type: 'text', value: text };
+  },
 };
 
 const defaultProfiles = (): ProfileMeta[] => [new ProfileMeta('main', 'Основной')];
@@ -717,6 +736,9 @@ export const K = {
 
 /** Every key, in registry order. */
 export const STORE_KEYS: readonly AnyKeySpec[] = Object.values(K);
+
+/** Each key's place in the registry: writes that wait go out in this order. */
+export const KEY_ORDER: ReadonlyMap<AnyKeySpec, number> = new Map(STORE_KEYS.map((k, i) => [k, i]));
 
 /** The keys the full save writes, global ones first, each group in its write order. */
 export const FULL_SAVE_GLOBAL: readonly AnyKeySpec[] = STORE_KEYS.filter(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { LabMarker } from '@korvanel/core/model/labs';
-import { openStore } from '../../test/storeFixtures.ts';
+import { openStore, saved } from '../../test/storeFixtures.ts';
 import type { AppState } from './appState.ts';
 
 const DAY_MS = 86_400_000;
@@ -33,6 +33,7 @@ describe('applying lab results', () => {
     expect(s.labDeficits.map((d) => [d.nutrient, d.marker])).toEqual([['iron', 'Ферритин']]);
     expect(s.labExcesses.map((d) => [d.nutrient, d.marker])).toEqual([['calcium', 'Кальций']]);
     expect(s.labsAppliedAt?.toIso()).toBe('2025-03-20T00:00:00.000');
+    await saved();
     expect(prefs.get('labsAppliedAt')).toBeDefined();
   });
 
@@ -48,6 +49,7 @@ describe('applying lab results', () => {
     s.applyLabResults([marker('zinc', 'low')]);
     s.clearLabResults();
     expect([s.labDeficits, s.labExcesses, s.labsAppliedAt]).toEqual([[], [], null]);
+    await saved();
     expect(prefs.get('labDeficits')).toEqual({ type: 'text', value: '[]' });
     expect(notified()).toBe(2);
   });

@@ -7,6 +7,7 @@ import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
 import type { LabMarker } from '@korvanel/core/model/labs';
 import { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
 import { LabsLogic } from '@korvanel/core/nutrition/labsLogic';
+import { K } from './keys.ts';
 import type { AppState } from './state.ts';
 
 /** Marker identifier (lower case) → the nutrient whose norm it affects. */
@@ -58,7 +59,7 @@ export class LabAdjustmentOps {
     this.labExcesses = excesses;
     const found = deficits.length + excesses.length;
     this.labsAppliedAt = found > 0 ? LocalDateTime.fromDate(startOfDay(nowDate(this.clock))) : null;
-    this._persist();
+    this._saveKeys(K.labDeficits, K.labExcesses, K.labsAppliedAt);
     this.notifyListeners();
     return found;
   }
@@ -67,7 +68,7 @@ export class LabAdjustmentOps {
     this.labDeficits = [];
     this.labExcesses = [];
     this.labsAppliedAt = null;
-    this._persist();
+    this._saveKeys(K.labDeficits, K.labExcesses, K.labsAppliedAt);
     this.notifyListeners();
   }
 

@@ -1,13 +1,14 @@
-import type { FontScale } from './settingValues.ts';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
 import { ProfileMeta } from '@korvanel/core/model/diary';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import { SleepEntry } from '../services/sleep.ts';
-import { realisticState, testPorts } from '../../test/storeFixtures.ts';
+import { LabMarker } from '@korvanel/core/model/labs';
+import { realisticState, saved, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 import { FULL_SAVE_GLOBAL, FULL_SAVE_PROFILE } from './keys.ts';
+import type { FontScale } from './settingValues.ts';
 
 const now = new Date(2026, 5, 15, 9, 30);
 
@@ -138,6 +139,7 @@ describe('the full save', () => {
     s.sleepByDate.set('2026-06-15', new SleepEntry(new Date(1), new Date(2), 'manual'));
     s._persistSleep();
     s._persistSavedDiets();
+    await saved();
     expect(prefs.keys().slice(before)).toEqual(['sleepByDate', 'savedDietsV1']);
     expect(prefs.getString('sleepByDate')).toBe('{"2026-06-15":{"start":1,"end":2,"source":"manual"}}');
   });
@@ -212,5 +214,109 @@ describe('the store object', () => {
     off();
     s.notifyListeners();
     expect(calls).toBe(0);
+  });
+});
+
+describe('an operation saves what it changed', () => {
+  const today = new Date(2026, 5, 15);
+  const at = (days: number) => new Date(2026, 5, 15 + days);
+  const night = (d: Date) => new SleepEntry(new Date(d.getTime() - 7 * 3_600_000), d, 'manual');
+  const dayOf = (s: AppState) => s.planDayFor(today)!;
+
+  const operations: [string, (s: AppState) => void][] = [
+    ['toggleItem', (s) => s.toggleItem(today, 'breakfast', 'apple')],
+    ['markMeal eaten', (s) => s.markMeal(today, 'lunch', dayOf(s).meals.get('lunch')!, true)],
+    ['markMeal skipped', (s) => s.markMeal(at(-1), 'dinner', dayOf(s).meals.get('dinner')!, false)],
+    ['clearMeal', (s) => s.clearMeal(at(-2), 'breakfast', dayOf(s).meals.get('breakfast')!)],
+    ['toggleBought', (s) => s.toggleBought('Неделя 1', 'apple')],
+    ['setDietStart', (s) => s.setDietStart(at(-5))],
+    ['addExtraFromDb', (s) => s.addExtraFromDb(today, 'salmon', 120)],
+    ['addExtraManual', (s) => s.addExtraManual(today, 'Печенье', new Map([['kcal', 150]]), 'snack', 30)],
+    ['removeExtra', (s) => s.removeExtra(at(-1), 0)],
+    ['saveCustomFood', (s) => void s.saveCustomFood('Оладьи', 230, 6, 9, 30, 1, 0.4)],
+    ['cacheScan', (s) => s.cacheScan('4600000000024', new Map([['name', 'Чай']]))],
+    ['toggleSupplementTaken', (s) => s.toggleSupplementTaken(today, 'vitD')],
+    ['addExtraSupplement', (s) => s.addExtraSupplement(today, 'zinc')],
+    ['removeExtraSupplement', (s) => s.removeExtraSupplement(at(-1), 'magnesium')],
+    ['addWater', (s) => s.addWater(2)],
+    ['addWeightEntry', (s) => s.addWeightEntry(today, 63.2)],
+    ['setWorkoutMark', (s) => s.setWorkoutMark(today, true)],
+    ['addCustomWorkoutType', (s) => void s.addCustomWorkoutType('Йога', [1, 3], 240)],
+    [
+      'applyLabResults',
+      (s) => void s.applyLabResults([new LabMarker('ferritin', 'Ферритин', 9, 'нг/мл', 15, 150, 'low')]),
+    ],
+    ['clearLabResults', (s) => s.clearLabResults()],
+    ['replaceFood', (s) => s.replaceFood(dayOf(s), 'breakfast', 'apple', 'mango', 130)],
+    ['replaceFoodForDate', (s) => s.replaceFoodForDate(today, 'lunch', 'buckwheat', 'bread_rye', 80)],
+    ['replaceFoodEverywhere', (s) => void s.replaceFoodEverywhere('chicken_breast', 'salmon')],
+    ['applyChatSetting', (s) => void s.applyChatSetting('stop_add', 'лосось', 'ru')],
+    ['setAppMode', (s) => s.setAppMode('tracker')],
+    ['refreshTrackerNorms', (s) => s.refreshTrackerNorms()],
+    [
+      'profileEdited',
+      (s) => {
+        s.profile.weight_kg = 61.5;
+        s.profileEdited();
+      },
+    ],
+    ['setSleepEntry', (s) => s.setSleepEntry(today, night(today))],
+    ['removeSleepEntry', (s) => s.removeSleepEntry(at(-1))],
+    ['setChecklist', (s) => s.setChecklist('gym', ['Полотенце'])],
+    ['toggleChecklistItem', (s) => s.toggleChecklistItem(today, 1)],
+    ['finishTrackerOnboarding', (s) => void s.finishTrackerOnboarding()],
+  ];
+
+  const stored = (prefs: MemoryPrefs) => new Map(prefs.keys().map((k) => [k, prefs.get(k)]));
+
+  it.each(operations)('%s leaves storage as a full save would', async (_, operation) => {
+    const prefs = new MemoryPrefs(realisticState(new FakeClock(now)));
+    const s = await restoredStore(prefs);
+    s.setAppMode('dietitian');
+    s.setDietStart(at(-3));
+    s._persist();
+    await saved();
+    const writesBefore = prefs.writes;
+    operation(s);
+    await saved();
+    const changed = stored(prefs);
+    const written = prefs.writes - writesBefore;
+    s._persist();
+    await saved();
+    expect(stored(prefs)).toEqual(changed);
+    // the kept text of a plan changed in place is not what reached storage
+    expect(prefs.getString('planJson')).toBe(s.plan?.toJsonString());
+    // a handful of keys, never the whole save
+    expect(written).toBeLessThan(FULL_SAVE_GLOBAL.length + FULL_SAVE_PROFILE.length);
+  });
+
+  it('writes each changed key once per task, in the registry order', async () => {
+    const prefs = new MemoryPrefs();
+    const s = await restoredStore(prefs);
+    const order: string[] = [];
+    const set = prefs.set.bind(prefs);
+    prefs.set = (key, value) => {
+      order.push(key);
+      return set(key, value);
+    };
+    s.addWater(1);
+    s.addExtraSupplement(today, 'zinc');
+    s.addWater(1);
+    s.toggleSupplementTaken(today, 'zinc');
+    expect(order).toEqual([]);
+    await saved();
+    expect(order).toEqual(['waterByDate', 'suppTaken', 'extraSuppsByDate', 'dayHistory']);
+    expect(prefs.getString('waterByDate')).toBe('{"2026-06-15":2}');
+  });
+
+  it('a profile switch in the same task keeps what was changed in the profile left', async () => {
+    const prefs = new MemoryPrefs();
+    const s = await restoredStore(prefs);
+    s.addWater(3);
+    s.createProfile('Мама');
+    s.addWater(1);
+    await saved();
+    expect(prefs.getString('waterByDate')).toBe('{"2026-06-15":3}');
+    expect(prefs.getString(`p:${s.activeProfileId}:waterByDate`)).toBe('{"2026-06-15":1}');
   });
 });

@@ -4,8 +4,8 @@
 
 import type { Prefs, PrefValue } from '../platform/prefs/types.ts';
 import { isDamagedData, reportingFaults } from './codecs.ts';
-import type { KeySpec } from './keys.ts';
-import { FULL_SAVE_GLOBAL, FULL_SAVE_PROFILE, K } from './keys.ts';
+import type { AnyKeySpec, KeyScope, KeySpec } from './keys.ts';
+import { forgetPlanText, FULL_SAVE_GLOBAL, FULL_SAVE_PROFILE, K, KEY_ORDER } from './keys.ts';
 import type { AppState } from './state.ts';
 
 export class PersistenceOps {
@@ -88,10 +88,34 @@ export class PersistenceOps {
     this.notifyListeners();
   }
 
-  /** Writes the fields of the given keys, each in its stored form (the own-key savers). */
-  _saveKeys(this: AppState, ...specs: readonly KeySpec<unknown>[]): void {
+  /**
+   * Saves the fields of the given keys: the keys an operation changed. The writes of one task are
+   * gathered and go out once each, in the registry's order, when the task's code has run, so a
+   * tap that changes three keys writes three, each once, however many steps touched them.
+   */
+  _saveKeys(this: AppState, ...specs: readonly AnyKeySpec[]): void {
     if (this.prefs === null) return;
     for (const entry of specs) {
+      this._pendingSaves.add(entry);
+      // a plan changed in place must be encoded afresh
+      if (entry === K.planJson && this.plan !== null) forgetPlanText(this.plan);
+    }
+    if (this._saveScheduled) return;
+    this._saveScheduled = true;
+    void Promise.resolve().then(() => {
+      this._saveScheduled = false;
+      this._flushSaves();
+    });
+  }
+
+  /** Writes what is waiting (only that of one scope, when given) now. */
+  _flushSaves(this: AppState, scope?: KeyScope): void {
+    if (this._pendingSaves.size === 0) return;
+    const due = [...this._pendingSaves].filter((k) => scope === undefined || k.scope === scope);
+    due.sort((a, b) => (KEY_ORDER.get(a) ?? 0) - (KEY_ORDER.get(b) ?? 0));
+    for (const entry of due) {
+      this._pendingSaves.delete(entry);
+      if (this.prefs === null) continue;
       let value: PrefValue | undefined;
       try {
         value = entry.encode(entry.get(this));
@@ -103,16 +127,32 @@ export class PersistenceOps {
     }
   }
 
-  /** The global half of the full save: settings of every profile, the profile list, the active id. */
-  _persistGlobal(this: AppState): void {
-    this._saveKeys(...FULL_SAVE_GLOBAL);
+  /** Forgets what waits to be written (of one scope, when given): the fields are being replaced. */
+  _dropPendingSaves(this: AppState, scope?: KeyScope): void {
+    for (const entry of [...this._pendingSaves])
+      if (scope === undefined || entry.scope === scope) this._pendingSaves.delete(entry);
   }
 
-  /** The full save: the global half, then the active profile's keys. The caller notifies. */
+  /**
+   * The global half of the full save (settings of every profile, the profile list, the active
+   * id), written at once with whatever global key was waiting.
+   */
+  _persistGlobal(this: AppState): void {
+    if (this.prefs === null) return;
+    for (const entry of FULL_SAVE_GLOBAL) this._pendingSaves.add(entry);
+    this._flushSaves('global');
+  }
+
+  /**
+   * The full save, at once: the global half, then the active profile's keys, and whatever else
+   * was waiting. For what must be in storage before the next step (a profile being left, the
+   * backup's export) and the few settings that save everything. The caller notifies.
+   */
   _persist(this: AppState): void {
     if (this.prefs === null) return;
-    this._persistGlobal();
-    this._saveKeys(...FULL_SAVE_PROFILE);
+    for (const entry of FULL_SAVE_GLOBAL) this._pendingSaves.add(entry);
+    for (const entry of FULL_SAVE_PROFILE) this._pendingSaves.add(entry);
+    this._flushSaves();
   }
 
   _persistSavedDiets(this: AppState): void {

@@ -10,7 +10,7 @@ import { PersonalNorms } from '@korvanel/core/nutrition/personalNorms';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import { GenerationService } from '../services/generationService.ts';
 import { startTestServer } from '../../test/httpServer.ts';
-import { openStore, planJson, testPorts } from '../../test/storeFixtures.ts';
+import { openStore, planJson, saved, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 import { failed } from './outcome.ts';
 
@@ -102,6 +102,7 @@ describe('modes', () => {
     s.eatenItems.add('2025-03-10|lunch|apple');
     s.setAppMode('tracker');
     expect([s.appMode, s.appModeChosen, s.plan, s.eatenItems.size]).toEqual(['tracker', true, plan, 1]);
+    await saved();
     expect(prefs.get('appMode')).toEqual({ type: 'text', value: 'tracker' });
   });
 
@@ -119,6 +120,7 @@ describe('modes', () => {
     });
     s.profile.weight_kg = 77;
     s.profileEdited();
+    await saved();
     const stored = prefs.get('profileJson');
     const json = stored?.type === 'text' ? parseJson(stored.value) : null;
     expect(isJsonObject(json) && json instanceof Map ? json.get('weight_kg') : null).toBe(77);

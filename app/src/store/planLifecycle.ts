@@ -11,6 +11,7 @@ import { emptyPlanDay } from './dayPlan.ts';
 import type { Outcome } from './outcome.ts';
 import { failed, succeeded } from './outcome.ts';
 import { APP_MODES, isOneOf } from './settingValues.ts';
+import { K } from './keys.ts';
 import type { AppState } from './state.ts';
 
 export const TRACKER_SOURCE = 'tracker';
@@ -51,7 +52,8 @@ export class PlanLifecycleOps {
         if (limit) this.genLimitHit = true;
         else this.genFailedOffline = true;
         this.generating = false;
-        this._persist();
+        // the answers stay saved for the retry
+        this._saveKeys(K.onboarded, K.profileJson, K.dietStart);
         return failed(limit ? 'limit' : 'offline');
       }
       if (!current()) return failed('stale');
@@ -77,7 +79,7 @@ export class PlanLifecycleOps {
       // recalculated days belong to the old plan; marks, the food log and the history stay
       this.dayOverrideByDate = new Map();
       this.generating = false;
-      this._persist();
+      this._saveKeys(K.planJson, K.planSource, K.dayOverrideByDate, K.onboarded, K.profileJson, K.dietStart);
       return succeeded();
     } finally {
       this.generating = false;
@@ -89,7 +91,7 @@ export class PlanLifecycleOps {
   async generatePlanContinuation(this: AppState, date: Date): Promise<Outcome> {
     this.profile.diet_start = startOfDay(date);
     const outcome = await this.finishOnboarding();
-    if (outcome.ok) this._persist();
+    if (outcome.ok) this._saveKeys(K.dietStart, K.profileJson);
     return outcome;
   }
 
@@ -103,7 +105,16 @@ export class PlanLifecycleOps {
     this.genFailedOffline = false;
     this.dayOverrideByDate = new Map();
     this.ports.services.analytics.log('onboarding_done', { mode: 'tracker' });
-    this._persist();
+    this._saveKeys(
+      K.appMode,
+      K.appModeChosen,
+      K.planJson,
+      K.planSource,
+      K.onboarded,
+      K.dayOverrideByDate,
+      K.profileJson,
+      K.dietStart,
+    );
     this.notifyListeners();
   }
 
@@ -112,7 +123,7 @@ export class PlanLifecycleOps {
     if (this.plan !== null && this.planSource !== TRACKER_SOURCE) return;
     this.plan = this._trackerPlanStub();
     this.planSource = TRACKER_SOURCE;
-    this._persist();
+    this._saveKeys(K.planJson, K.planSource);
     this.notifyListeners();
   }
 
@@ -156,12 +167,13 @@ export class PlanLifecycleOps {
     if (!isOneOf(APP_MODES, mode)) return;
     this.appMode = mode;
     this.appModeChosen = true;
-    this._persist();
+    this._saveKeys(K.appMode, K.appModeChosen);
     this.notifyListeners();
   }
 
+  /** The profile's record was edited (a draft committed): it is saved, with its diet start. */
   profileEdited(this: AppState): void {
-    this._persist();
+    this._saveKeys(K.profileJson, K.dietStart);
     void this.ports.services.reminders.reschedule(this).catch(() => undefined);
     this.notifyListeners();
   }

@@ -18,6 +18,7 @@ import { ServerLimitException } from '../services/generationService.ts';
 import { sumItems } from './foodReplacement.ts';
 import type { Outcome } from './outcome.ts';
 import { failed, reasonOf, succeeded } from './outcome.ts';
+import { K } from './keys.ts';
 import type { AppState } from './state.ts';
 
 const NOTES = {
@@ -129,7 +130,7 @@ export class RestOfDayOps {
       text: string,
     ) => {
       this.dayOverrideByDate.set(key, buildRecord({ day, meals, skipped, normsPct, note: text, variant }));
-      this._persist();
+      this._saveKeys(K.dayOverrideByDate);
       this.notifyListeners();
       return succeeded(text);
     };

@@ -21,6 +21,8 @@ export class RestoreOps {
     try {
       await this._restoreSteps();
     } finally {
+      // what start-up wrote (a migration, the first start's assignments) is stored when it ends
+      this._flushSaves();
       this.version++;
     }
   }
@@ -124,7 +126,9 @@ export class RestoreOps {
     if (l !== undefined) this.designLayout = l;
     if (s !== undefined) this.designStyle = s;
     if (legacy !== undefined && (layout === undefined || style === undefined)) {
+      // the new keys are stored before the old one goes
       this._saveKeys(K.designLayout, K.designStyle);
+      this._flushSaves('global');
       this._write(K.designId.key, undefined);
     }
   }

@@ -8,7 +8,7 @@ import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
 import type { AssetReader } from '@korvanel/core/food/foodDb';
 import { PLAN_DATA_ASSET } from '@korvanel/core/food/foodDb';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
-import { fixtureAssets, openStore, planJson, testPorts } from '../../test/storeFixtures.ts';
+import { fixtureAssets, openStore, planJson, saved, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 
 const at = new Date(2025, 2, 12, 12, 0);
@@ -44,6 +44,7 @@ describe('installing a plan', () => {
     ]);
     expect(s.dayOverrideByDate.size).toBe(0);
     expect(s.eatenItems.has('2025-03-12|lunch|apple')).toBe(true);
+    await saved();
     expect(prefs.get('planSource')).toEqual({ type: 'text', value: 'market' });
     expect(notified()).toBe(1);
   });
@@ -127,6 +128,7 @@ describe('saved diets', () => {
   ])('a name of %s', async (_, name, stored) => {
     const { s, prefs } = await openStore([], at);
     expect(s.saveDiet(name, diet()).name).toBe(stored);
+    await saved();
     expect(storedList(prefs)?.map((d) => d.name)).toEqual([stored]);
   });
 
@@ -198,6 +200,7 @@ describe('saved diets', () => {
     s.deleteSavedDiet('sd_none');
     expect(storedList(prefs)?.length).toBe(2);
     s.deleteSavedDiet(a.id);
+    await saved();
     expect(storedList(prefs)?.map((d) => d.name)).toEqual(['B']);
     expect(notified()).toBe(4);
   });

@@ -8,6 +8,7 @@ import { DietFile, invalidItemError } from '@korvanel/core/model/dietFile';
 import { toPlan } from '@korvanel/core/model/dietPlanConversion';
 import type { Plan } from '@korvanel/core/model/plan';
 import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
+import { K } from './keys.ts';
 import type { AppState } from './state.ts';
 
 export const MARKET_SOURCE = 'market';
@@ -39,7 +40,7 @@ export class SavedDietOps {
     this.appMode = 'dietitian';
     this.appModeChosen = true;
     this.dayOverrideByDate = new Map();
-    this._persist();
+    this._saveKeys(K.planJson, K.planSource, K.onboarded, K.appMode, K.appModeChosen, K.dayOverrideByDate);
     this.notifyListeners();
   }
 

@@ -3,7 +3,7 @@ import { FakeClock } from '@korvanel/core/dates/clock';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import type { PrefValue } from '../platform/prefs/types.ts';
 import { MemoryNotifications } from '../platform/notifications/memory.ts';
-import { openStore, testPorts } from '../../test/storeFixtures.ts';
+import { openStore, saved, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 import {
   APP_MODES,
@@ -35,6 +35,7 @@ describe('home and workouts-tab blocks', () => {
     s.setHomeBlockOrder(['weight', 'next', 'weight', 'sleep']);
     const expected = ['weight', 'next', 'dashboard', 'water', 'supplements', 'insights', 'micro'];
     expect(s.homeBlockOrder).toEqual(expected);
+    await saved();
     expect(list(prefs, 'homeBlockOrder')).toEqual(expected);
     expect(prefs.getBool('homeBlockOrderCustom')).toBe(true);
     expect(prefs.getString('homeBlockVariant')).toBe('default');
@@ -107,6 +108,7 @@ describe('the workout reminder switch', () => {
     const { s, prefs, notifications, notified } = await withReminders();
     s.setWorkoutReminderEnabled(false);
     expect(notified()).toBe(1);
+    await saved();
     expect(prefs.getBool('workoutReminderEnabled')).toBe(false);
     await s.ports.services.reminders.reschedule(s);
     expect(notifications.log).not.toContain('requestPermission');
@@ -271,6 +273,7 @@ describe('settings with a key of their own', () => {
     const { s, prefs, notified } = await restored();
     const before = new Set(prefs.keys());
     s[setter](value);
+    await saved();
     expect(prefs.getBool(key)).toBe(value);
     expect(prefs.keys().filter((k) => !before.has(k))).toEqual([key]);
     expect(notified()).toBe(1);
@@ -292,6 +295,7 @@ describe('settings with a key of their own', () => {
     const { s, prefs } = await restored();
     s.setDesignStyle('glassDark');
     s.setTheme('dark');
+    await saved();
     expect(prefs.getString('designStyle')).toBe('glassDark');
     expect(prefs.getString('themeId')).toBe('dark');
     const changed = events(prefs).filter((e) => e.event === 'design_changed');
@@ -307,6 +311,7 @@ describe('settings with a key of their own', () => {
     s.setNutrientViewMode('brief');
     await prefs.setString('nutrientViewDefault', 'full');
     s.setNutrientViewMode('full');
+    await saved();
     expect(prefs.getString('nutrientViewMode')).toBe('full');
     const changed = events(prefs).filter((e) => e.event === 'nutrient_view_changed');
     expect(changed.map((e) => e.props)).toEqual([
@@ -319,6 +324,7 @@ describe('settings with a key of their own', () => {
     const { s, prefs, notified } = await restored();
     s.recalcHintPending = true;
     s.markRecalcHintShown();
+    await saved();
     expect(prefs.getBool('recalcHintShown')).toBe(true);
     await prefs.remove('recalcHintShown');
     s.recalcHintPending = true;

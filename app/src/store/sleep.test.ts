@@ -6,7 +6,7 @@ import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import { MemorySleepChannel } from '../platform/sleep/memory.ts';
 import type { SleepChannel, SleepMethod } from '../platform/sleep/types.ts';
 import { SleepEntry } from '../services/sleep.ts';
-import { openStore, testPorts } from '../../test/storeFixtures.ts';
+import { openStore, saved, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 
 const morning = new Date(2026, 5, 15, 8, 0);
@@ -160,6 +160,7 @@ describe('sleep entries and the goal', () => {
     s.removeSleepEntry(morning);
     expect(notified()).toBe(2);
     s.removeSleepEntry(yesterday);
+    await saved();
     expect([notified(), prefs.getString('sleepByDate')]).toEqual([3, '{}']);
   });
 
@@ -170,6 +171,7 @@ describe('sleep entries and the goal', () => {
   ])('goal %d minutes is stored as %d', async (minutes, stored) => {
     const { s, prefs } = await openStore([], morning);
     s.setSleepGoalMinutes(minutes);
+    await saved();
     expect([s.sleepGoalMinutes, prefs.getInt('sleepGoalMinutes')]).toEqual([stored, stored]);
   });
 
@@ -177,6 +179,7 @@ describe('sleep entries and the goal', () => {
     const { s, prefs } = await openStore([], morning);
     s.setSleepUseHealth(true);
     s.setSleepAutoEnabled(false);
+    await saved();
     expect([prefs.getBool('sleepUseHealth'), prefs.getBool('sleepAutoEnabled')]).toEqual([true, false]);
   });
 });
@@ -202,6 +205,7 @@ describe('water', () => {
     s.addWater(1);
     s.addWater(1);
     expect([s.waterGlasses, s.waterGlassesFor(yesterday), s.waterGlassesFor(morning)]).toEqual([2, 2, 0]);
+    await saved();
     expect(prefs.getString('waterByDate')).toBe(JSON.stringify({ [today]: 0, [dateKey(yesterday)]: 2 }));
   });
 
@@ -211,6 +215,7 @@ describe('water', () => {
     s.extraFoodByDate.set(today, [new ExtraFoodEntry({ food: 'water_tap', name: 'Вода', grams: 300 })]);
     expect(s.waterTotalMl(morning)).toBe(1300);
     s.setWaterFromFoodEnabled(false);
+    await saved();
     expect([s.waterTotalMl(morning), prefs.getBool('waterFromFoodEnabled')]).toEqual([1000, false]);
   });
 });

@@ -88,7 +88,7 @@ export class SleepOps {
     if (!Number.isSafeInteger(delta)) return;
     const day = dateKey(this.selectedDate);
     this.waterByDate.set(day, Math.max(0, (this.waterByDate.get(day) ?? 0) + delta));
-    this._persist();
+    this._saveKeys(K.waterByDate);
     this.notifyListeners();
   }
 

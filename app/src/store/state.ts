@@ -23,6 +23,7 @@ import type { SleepEntry } from '../services/sleep.ts';
 import { SleepTracker } from '../services/sleep.ts';
 import type { WorkoutReminders } from '../services/workoutReminders.ts';
 import { resolveLanguage } from '../l10n/language.ts';
+import type { AnyKeySpec } from './keys.ts';
 import { profileStorageKey, resetToDefaults, STORE_KEYS } from './keys.ts';
 import type {
   AppMode,
@@ -164,6 +165,10 @@ export class AppState {
    * older value drops its result (see epoch.ts).
    */
   _epoch = 0;
+
+  /** Keys changed by the current task's operations, written once it ends (persistence.ts). */
+  readonly _pendingSaves = new Set<AnyKeySpec>();
+  _saveScheduled = false;
 
   /**
    * Raised by every notification and once when restore ends, so a view can key what it derives on

@@ -3,7 +3,7 @@ import type { FakeClock } from '@korvanel/core/dates/clock';
 import { addDays, dateKey } from '@korvanel/core/dates/localDate';
 import type { MemoryPrefs } from '../platform/prefs/memory.ts';
 import type { PrefValue } from '../platform/prefs/types.ts';
-import { openStore } from '../../test/storeFixtures.ts';
+import { openStore, saved } from '../../test/storeFixtures.ts';
 import type { AppState } from './appState.ts';
 
 const evening = new Date(2026, 5, 15, 23, 50);
@@ -115,9 +115,11 @@ describe('the step counter', () => {
   it('saves only "stepLastCum" while the count stands, and every step key once it moves', async () => {
     const { s, prefs, notified } = await restored();
     s.onStepSensor(12000);
+    await saved();
     expect(stepKeysIn(prefs)).toEqual(['stepLastCum']);
     expect(notified()).toBe(0);
     s.onStepSensor(12050);
+    await saved();
     expect(stepKeysIn(prefs)).toEqual([
       'stepBaseDay',
       'stepBase',
@@ -132,10 +134,12 @@ describe('the step counter', () => {
   it('counts on across an app restart, and a restart on a later day starts at 0', async () => {
     const first = await restored();
     [12000, 12300].forEach((c) => first.s.onStepSensor(c));
+    await saved();
     const again = await restored(first.prefs.keys().map((k) => [k, first.prefs.get(k)!]));
     expect(again.s.stepsToday).toBe(300);
     again.s.onStepSensor(12400);
     expect(again.s.stepsToday).toBe(400);
+    await saved();
 
     const later = await restored(
       again.prefs.keys().map((k) => [k, again.prefs.get(k)!]),
@@ -161,6 +165,7 @@ describe('health totals and the detector', () => {
     expect(STEP_KEYS.map((k) => (k === 'stepLastCum' ? undefined : prefs.get(k)))).toEqual(
       stored.map((v, i) => (STEP_KEYS[i] === 'stepLastCum' ? undefined : v)),
     );
+    await saved();
     expect(prefs.getInt('stepLastCum')).toBe(70000);
   });
 
@@ -172,6 +177,7 @@ describe('health totals and the detector', () => {
     s.disableHealthSteps();
     s.onStepSensor(50100);
     expect(s.stepsToday).toBe(4100);
+    await saved();
     expect(prefs.getInt('stepsToday')).toBe(4100);
   });
 
@@ -263,6 +269,7 @@ describe('history, goal and dates', () => {
     const { s, prefs } = await restored();
     s.setStepGoal(asked);
     expect(s.stepGoal).toBe(stored);
+    await saved();
     expect(prefs.getInt('stepGoal')).toBe(stored);
   });
 

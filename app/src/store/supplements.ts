@@ -12,6 +12,7 @@ import {
   supplementUserNutrients,
 } from '@korvanel/core/nutrition/supplements';
 import { mealKey } from './dayPlan.ts';
+import { K } from './keys.ts';
 import type { AppState } from './state.ts';
 
 // a taken mark has the form of a meal key: the date key and the identifier
@@ -61,7 +62,7 @@ export class SupplementOps {
 
   _supplementsChanged(this: AppState, date: Date): void {
     this._recordDayHistory(date);
-    this._persist();
+    this._saveKeys(K.suppTaken, K.extraSuppsByDate, K.dayHistory);
     this.notifyListeners();
   }
 

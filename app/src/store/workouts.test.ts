@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { localDate } from '@korvanel/core/dates/localDate';
-import { openStore } from '../../test/storeFixtures.ts';
+import { openStore, saved } from '../../test/storeFixtures.ts';
 import type { AppState } from './appState.ts';
 
 const at = new Date(2025, 2, 12, 9, 15);
@@ -23,6 +23,7 @@ describe('weigh-ins', () => {
     s.addWeightEntry(new Date(2025, 2, 12, 21, 0), 70.4);
     s.addWeightEntry(day, 70.1);
     s.addWeightEntry(localDate(2025, 3, 2), 71);
+    await saved();
     s.weightByDate.set('2025-02-30', 72);
     expect(prefs.get('weightByDate')).toEqual({
       type: 'text',
@@ -46,6 +47,7 @@ describe('workout marks and kinds', () => {
     expect(events(s)).toContain('workout_checked');
     s.setWorkoutMark(day, null);
     expect(s.workoutMarkFor(day)).toBeNull();
+    await saved();
     expect(prefs.get('workoutDoneByDate')).toEqual({ type: 'text', value: '{}' });
   });
 
@@ -87,10 +89,12 @@ describe('checklists', () => {
 
     s.setChecklist('run', ['  Кроссовки ', '', 'Вода']);
     expect(s.checklistFor('run:tempo', 'en')).toEqual(['Кроссовки', 'Вода']);
+    await saved();
     expect(prefs.get('workoutChecklists')).toEqual({ type: 'text', value: '{"run":["Кроссовки","Вода"]}' });
 
     s.setChecklist('run', [' ', '']);
     expect(s.checklistFor('run', 'ru')).toEqual(s.defaultChecklist('run', 'ru'));
+    await saved();
     expect(prefs.get('workoutChecklists')).toEqual({ type: 'text', value: '{}' });
   });
 
@@ -100,10 +104,12 @@ describe('checklists', () => {
     expect(none.size).toBe(0);
     s.toggleChecklistItem(day, 2);
     s.toggleChecklistItem(day, 0);
+    await saved();
     expect(prefs.get('workoutChecklistDone')).toEqual({ type: 'text', value: '{"2025-03-12":[0,2]}' });
     s.toggleChecklistItem(day, 2);
     s.toggleChecklistItem(day, 0);
     expect(s.checklistDoneFor(day).size).toBe(0);
+    await saved();
     expect(prefs.get('workoutChecklistDone')).toEqual({ type: 'text', value: '{"2025-03-12":[]}' });
     expect(none.size).toBe(0);
   });

@@ -42,7 +42,7 @@ export class WorkoutOps {
   addWeightEntry(this: AppState, date: Date, kg: number): void {
     if (!Number.isFinite(kg) || kg <= 0) return;
     this.weightByDate.set(dateKey(date), kg);
-    this._persist();
+    this._saveKeys(K.weightByDate);
     this.notifyListeners();
   }
 
@@ -65,7 +65,7 @@ export class WorkoutOps {
       this.workoutDoneByDate.set(key, value);
       if (value) this.ports.services.analytics.log('workout_checked');
     }
-    this._persist();
+    this._saveKeys(K.workoutDoneByDate);
     this.notifyListeners();
   }
 
@@ -89,7 +89,7 @@ export class WorkoutOps {
     for (const d of weekdays) {
       if (Number.isInteger(d) && d >= 1 && d <= 7) this.profile.setWeekWorkout(d - 1, `custom:${id}`);
     }
-    this._persist();
+    this._saveKeys(K.profileJson);
     this.notifyListeners();
     return id;
   }
