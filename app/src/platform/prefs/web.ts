@@ -136,8 +136,13 @@ export class WebPrefs extends PrefsBase {
   }
 
   /** Settles when every write issued so far has been stored or has failed. */
-  idle(): Promise<void> {
-    return this.last.then(
+  /**
+   * Settles once every write issued so far is stored, those the current task still issues
+   * included (the store gathers a task's saves and writes them when its code has run).
+   */
+  async idle(): Promise<void> {
+    await Promise.resolve();
+    await this.last.then(
       () => undefined,
       () => undefined,
     );
