@@ -7,6 +7,7 @@ export default defineConfig({
       'app/vitest.config.ts',
       'server/vitest.config.ts',
       'tools/vitest.config.ts',
+      'integration/vitest.config.ts',
     ],
   },
 });

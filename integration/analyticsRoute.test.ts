@@ -3,11 +3,11 @@
 import { expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { dateKey } from '@korvanel/core/dates/localDate';
-import { Analytics, QUEUE_KEY } from '../../../app/src/services/analytics.ts';
-import { MemoryPrefs } from '../../../app/src/platform/prefs/memory.ts';
-import { describeEachBackend, freshConfig } from '../../test/backends.ts';
-import { startServer } from '../../test/http.ts';
-import { hashSubject } from '../http/identity.ts';
+import { Analytics, QUEUE_KEY } from '../app/src/services/analytics.ts';
+import { MemoryPrefs } from '../app/src/platform/prefs/memory.ts';
+import { describeEachBackend, freshConfig } from '../server/test/backends.ts';
+import { startServer } from '../server/test/http.ts';
+import { hashSubject } from '../server/src/http/identity.ts';
 
 const device = '0d6f4a52-7c1e-4b8a-9e3f-5a6b7c8d9e0f';
 

@@ -4,13 +4,13 @@ import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { Meal, PlanDay } from '@korvanel/core/model/plan';
 import { getField, isJsonObject, objectEntries } from '@korvanel/core/json/read';
-import { DeviceIdentity } from '../../../app/src/services/apiClient.ts';
-import { GenerationService, ServerLimitException } from '../../../app/src/services/generationService.ts';
-import { freshConfig, sqlite } from '../../test/backends.ts';
-import { startServer } from '../../test/http.ts';
-import { profileFor } from '../../test/requestForms.ts';
+import { DeviceIdentity } from '../app/src/services/apiClient.ts';
+import { GenerationService, ServerLimitException } from '../app/src/services/generationService.ts';
+import { freshConfig, sqlite } from '../server/test/backends.ts';
+import { startServer } from '../server/test/http.ts';
+import { profileFor } from '../server/test/requestForms.ts';
 
-const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
+const fixture = path.join(import.meta.dirname, '../server/test/fixtures/food_db.json');
 
 async function service(maxRecalcVariant?: number): Promise<GenerationService> {
   const config = await freshConfig(sqlite, { KORVANEL_FOOD_DB: fixture });

@@ -5,15 +5,15 @@ import { FakeClock } from '@korvanel/core/dates/clock';
 import type { JsonValue } from '@korvanel/core/json/parse';
 import { parseJson } from '@korvanel/core/json/parse';
 import { isJsonObject } from '@korvanel/core/json/read';
-import { backends, freshConfig } from '../../server/test/backends.ts';
-import { startServer } from '../../server/test/http.ts';
-import { MemoryPrefs, memoryPrefsOpener } from '../src/platform/prefs/memory.ts';
-import { ApiClient, DeviceIdentity } from '../src/services/apiClient.ts';
-import { AppState } from '../src/store/appState.ts';
-import type { Outcome } from '../src/store/outcome.ts';
-import { failed, succeeded } from '../src/store/outcome.ts';
-import { refusedRoot, startTestServer, type Answer } from './httpServer.ts';
-import { testPorts } from './storeFixtures.ts';
+import { backends, freshConfig } from '../server/test/backends.ts';
+import { startServer } from '../server/test/http.ts';
+import { MemoryPrefs, memoryPrefsOpener } from '../app/src/platform/prefs/memory.ts';
+import { ApiClient, DeviceIdentity } from '../app/src/services/apiClient.ts';
+import { AppState } from '../app/src/store/appState.ts';
+import type { Outcome } from '../app/src/store/outcome.ts';
+import { failed, succeeded } from '../app/src/store/outcome.ts';
+import { refusedRoot, startTestServer, type Answer } from '../app/test/httpServer.ts';
+import { testPorts } from '../app/test/storeFixtures.ts';
 
 const sqlite = backends.find((b) => b.name === 'SQLite')!;
 

@@ -9,17 +9,17 @@ import { FakeClock } from '@korvanel/core/dates/clock';
 import { addDays, dateKey, startOfDay } from '@korvanel/core/dates/localDate';
 import type { AssetReader } from '@korvanel/core/food/foodDb';
 import { writeJson } from '@korvanel/core/json/write';
-import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
-import { DeviceIdentity } from '../services/apiClient.ts';
-import { GenerationService } from '../services/generationService.ts';
-import { refusedRoot } from '../../test/httpServer.ts';
-import { testPorts } from '../../test/storeFixtures.ts';
-import { AppState } from './appState.ts';
-import { succeeded } from './outcome.ts';
-import { buildApp } from '../../../server/src/app.ts';
-import { freshConfig, sqlite } from '../../../server/test/backends.ts';
+import { MemoryPrefs, memoryPrefsOpener } from '../app/src/platform/prefs/memory.ts';
+import { DeviceIdentity } from '../app/src/services/apiClient.ts';
+import { GenerationService } from '../app/src/services/generationService.ts';
+import { refusedRoot } from '../app/test/httpServer.ts';
+import { testPorts } from '../app/test/storeFixtures.ts';
+import { AppState } from '../app/src/store/appState.ts';
+import { succeeded } from '../app/src/store/outcome.ts';
+import { buildApp } from '../server/src/app.ts';
+import { freshConfig, sqlite } from '../server/test/backends.ts';
 
-const assets = path.join(import.meta.dirname, '../../public');
+const assets = path.join(import.meta.dirname, '../app/public');
 const shippedAssets: AssetReader = (asset) => fs.promises.readFile(path.join(assets, asset), 'utf8');
 
 const open: FastifyInstance[] = [];

@@ -4,17 +4,17 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
-import { DeviceIdentity } from '../services/apiClient.ts';
-import { GenerationService } from '../services/generationService.ts';
-import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
-import { AppState } from './appState.ts';
-import { failed, succeeded } from './outcome.ts';
-import { refusedRoot } from '../../test/httpServer.ts';
-import { testPorts } from '../../test/storeFixtures.ts';
-import { buildApp, defaultLimits, type ServerLimits } from '../../../server/src/app.ts';
-import { freshConfig, sqlite } from '../../../server/test/backends.ts';
+import { DeviceIdentity } from '../app/src/services/apiClient.ts';
+import { GenerationService } from '../app/src/services/generationService.ts';
+import { MemoryPrefs, memoryPrefsOpener } from '../app/src/platform/prefs/memory.ts';
+import { AppState } from '../app/src/store/appState.ts';
+import { failed, succeeded } from '../app/src/store/outcome.ts';
+import { refusedRoot } from '../app/test/httpServer.ts';
+import { testPorts } from '../app/test/storeFixtures.ts';
+import { buildApp, defaultLimits, type ServerLimits } from '../server/src/app.ts';
+import { freshConfig, sqlite } from '../server/test/backends.ts';
 
-const fixture = path.join(import.meta.dirname, '../../../server/test/fixtures/food_db.json');
+const fixture = path.join(import.meta.dirname, '../server/test/fixtures/food_db.json');
 const TIMEOUT = 60_000;
 
 const open: FastifyInstance[] = [];

@@ -1,0 +1,13 @@
+import { defineConfig } from 'vitest/config';
+
+// Tests that need the app and the server together: the app's clients and store against the real
+// server on loopback (SQLite files, and PostgreSQL where the test run provides one).
+export default defineConfig({
+  define: { __ASSET_VERSION__: JSON.stringify('test') },
+  test: {
+    name: 'integration',
+    root: import.meta.dirname,
+    include: ['**/*.test.ts'],
+    exclude: ['**/node_modules/**'],
+  },
+});
