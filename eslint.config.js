@@ -143,8 +143,14 @@ export default tseslint.config(
     },
   },
   {
+    // the shapes of what the app sends may be named (a type import), its code not
     files: ['server/**/*.ts'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [appFromServer] }] },
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [{ ...appFromServer, allowTypeImports: true }] },
+      ],
+    },
   },
   {
     files: ['**/*.js', '**/*.mjs'],

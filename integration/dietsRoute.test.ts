@@ -4,19 +4,19 @@ import path from 'node:path';
 import { expect, it } from 'vitest';
 import { foodName } from '@korvanel/core/food/foodNames';
 import { Plan } from '@korvanel/core/model/plan';
-import { ApiClient, DeviceIdentity } from '../../../app/src/services/apiClient.ts';
+import { ApiClient, DeviceIdentity } from '../app/src/services/apiClient.ts';
 import {
   MarketUnavailableException,
   ModerationException,
   PublishLimitException,
-} from '../../../app/src/services/apiErrors.ts';
-import { HttpStatusException } from '../../../app/src/services/http.ts';
-import { describeEachBackend, freshConfig, type Backend } from '../../test/backends.ts';
-import { authorProfile, planOf, publishRequest, twoDays } from '../../test/dietPlans.ts';
-import { startServer } from '../../test/http.ts';
-import type { ServerLimits } from '../app.ts';
+} from '../app/src/services/apiErrors.ts';
+import { HttpStatusException } from '../app/src/services/http.ts';
+import { describeEachBackend, freshConfig, type Backend } from '../server/test/backends.ts';
+import { authorProfile, planOf, publishRequest, twoDays } from '../server/test/dietPlans.ts';
+import { startServer } from '../server/test/http.ts';
+import type { ServerLimits } from '../server/src/app.ts';
 
-const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
+const fixture = path.join(import.meta.dirname, '../server/test/fixtures/food_db.json');
 
 async function catalogue(backend: Backend, limits: Partial<ServerLimits> = {}) {
   const config = await freshConfig(backend, {

@@ -1,12 +1,12 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, it } from 'vitest';
-import { ApiClient, DeviceIdentity } from '../../../app/src/services/apiClient.ts';
-import { freshConfig, sqlite } from '../../test/backends.ts';
-import { publishRequest } from '../../test/dietPlans.ts';
-import { startServer } from '../../test/http.ts';
+import { ApiClient, DeviceIdentity } from '../app/src/services/apiClient.ts';
+import { freshConfig, sqlite } from '../server/test/backends.ts';
+import { publishRequest } from '../server/test/dietPlans.ts';
+import { startServer } from '../server/test/http.ts';
 
-const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
+const fixture = path.join(import.meta.dirname, '../server/test/fixtures/food_db.json');
 const appHtml = `<!doctype html>
 <html lang="ru">
   <head>
