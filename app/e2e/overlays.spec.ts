@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { devPort } from './ports.ts';
+import { expectAccessible } from './reviewShots.ts';
 
 // The overlay manager alone, on the browser's own history, on a page of the development server.
 const overlayPage = `http://127.0.0.1:${devPort}/test-pages/overlays.html`;
@@ -75,6 +76,7 @@ test('focus goes into a dialog, stays there, and returns to the opener; Escape c
   const dialog = page.getByRole('dialog', { name: 'Dialog' });
   await expect(dialog).toBeFocused();
   await expect(dialog).toHaveAttribute('aria-modal', 'true');
+  await expectAccessible(page);
   for (let i = 0; i < 5; i++) {
     await page.keyboard.press('Tab');
     expect(await dialog.evaluate((d) => d.contains(document.activeElement))).toBe(true);
@@ -94,6 +96,7 @@ test('a sheet closes when swiped down far enough and springs back otherwise', as
   await page.getByRole('button', { name: 'Open sheet' }).click();
   const sheet = page.getByRole('dialog', { name: 'Sheet' });
   await expect(sheet).toBeVisible();
+  await expectAccessible(page);
   const handle = (await page.getByTestId('sheet-handle').boundingBox())!;
   const start = { x: handle.x + handle.width / 2, y: handle.y + handle.height / 2 };
 
