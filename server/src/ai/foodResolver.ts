@@ -20,10 +20,17 @@ export interface FoodMatch {
 interface Entry {
   words: string[];
   stems: string[];
+  /** The numbers of the name ("2.5" of "Кефир 2,5%"), which tell a food's grades apart. */
+  numbers: string[];
 }
 
-// words that say a grain or pulse is weighed dry, not cooked
-const dryWords = /(^|\s)(сух\p{L}*|круп\p{L}*|сыр(ой|ая|ое|ые|ого|ую)|dry|raw|uncooked)(\s|$)/u;
+const numbersOf = (text: string): string[] =>
+  [...text.matchAll(/\d+(?:[.,]\d+)?/g)].map((m) => m[0].replace(',', '.'));
+
+// words that say a food is weighed dry or raw, not cooked; the name of the food holds none of them
+// but "крупа" (groats)
+const dryWords = /(^|\s)(сух\p{L}*|круп\p{L}*|сыр(ой|ая|ое|ые|ого|ую)|dry|raw|uncooked)(?=\s|$)/u;
+const describing = /(^|\s)(сух\p{L}*|сыр(ой|ая|ое|ые|ого|ую)|dry|raw|uncooked)(?=\s|$)/gu;
 
 export class FoodResolver {
   private entries: Map<string, Entry[]> | undefined;
@@ -78,36 +85,50 @@ export class FoodResolver {
     if (/^[a-z][a-z0-9_]*$/.test(id) && this.has(id)) return [{ id, score: Infinity, words: [] }];
     const asked = words(phrase);
     if (asked.length === 0) return [];
-    const askedStems = asked.map(stemWord);
-    const out: FoodMatch[] = [];
-    const order = this.ids;
-    for (const id of order) {
-      let best: FoodMatch | null = null;
-      for (const e of this.entriesOf(id)) {
-        const score = entryScore(asked, askedStems, e);
-        if (score !== null && (best === null || score > best.score)) best = { id, score, words: e.words };
-      }
-      if (best !== null) out.push(best);
-    }
+    const grade = numbersOf(phrase);
+    let out = this.scored(asked, asked.map(stemWord), grade);
+    // a diminutive or a longer form ("шоколадку") names the food of its shorter stem
+    if (out.length === 0 && asked.some((w) => stemWord(w).length >= 5))
+      out = this.scored(
+        asked,
+        asked.map((w) => (stemWord(w).length >= 5 ? stemWord(w).slice(0, -1) : stemWord(w))),
+        grade,
+      );
     const pop = (id: string) => this.db.get(id)?.popularity ?? 0;
     out.sort((a, b) => b.score - a.score || pop(b.id) - pop(a.id));
     return out.slice(0, limit);
   }
 
   /**
-   * The food a phrase names. Grains and pulses are eaten cooked: unless the phrase says dry,
-   * a food that has a boiled or cooked form gives that form.
+   * The food a phrase names. What is eaten is cooked: unless the phrase says dry or raw, a
+   * food that has a boiled or cooked form gives that form (buckwheat groats are not eaten dry).
    */
   best(phrase: string, { cooked = true }: { cooked?: boolean } = {}): FoodMatch | null {
-    const top = this.find(phrase, 1)[0];
+    const folded = foldText(phrase);
+    const dry = dryWords.test(folded);
+    const top = this.find(dry ? folded.replace(describing, ' ') : phrase, 1)[0];
     if (top === undefined) return null;
     // an identifier with a preparation word names its form already
-    if (!cooked || phrase.includes('_') || dryWords.test(foldText(phrase))) return top;
+    if (!cooked || dry || phrase.includes('_')) return top;
     for (const suffix of ['_boiled', '_cooked']) {
       const id = top.id + suffix;
       if (this.has(id)) return { ...top, id };
     }
     return top;
+  }
+
+  private scored(asked: string[], askedStems: string[], grade: string[]): FoodMatch[] {
+    const out: FoodMatch[] = [];
+    for (const id of this.ids) {
+      let best: FoodMatch | null = null;
+      for (const e of this.entriesOf(id)) {
+        const byWords = entryScore(asked, askedStems, e);
+        const score = byWords === null ? null : byWords + grade.filter((n) => e.numbers.includes(n)).length;
+        if (score !== null && (best === null || score > best.score)) best = { id, score, words: e.words };
+      }
+      if (best !== null) out.push(best);
+    }
+    return out;
   }
 
   private entriesOf(id: string): Entry[] {
@@ -117,9 +138,9 @@ export class FoodResolver {
       const { namesRu, namesEn, synonymsRu } = this.names.tables;
       const texts = [namesRu.get(id) ?? '', namesEn.get(id) ?? '', ...(synonymsRu.get(id) ?? [])];
       list = texts
-        .map((t) => words(t))
-        .filter((w) => w.length > 0)
-        .map((w) => ({ words: w, stems: w.map(stemWord) }));
+        .map((t) => ({ w: words(t), numbers: numbersOf(t) }))
+        .filter((e) => e.w.length > 0)
+        .map((e) => ({ words: e.w, stems: e.w.map(stemWord), numbers: e.numbers }));
       this.entries.set(id, list);
     }
     return list;

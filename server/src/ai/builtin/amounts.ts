@@ -9,7 +9,8 @@ import { readNumberWord } from '../words.ts';
 
 const num = String.raw`(\d+(?:[.,]\d+)?|один|одна|одно|одну|два|две|три|четыре|пять|шесть|семь|восемь|девять|десять|пол|полтора|полторы|a|an|one|two|three|four|five|six|seven|eight|nine|ten|half|couple)`;
 const start = String.raw`(?<![\p{L}\d.,])`;
-const end = String.raw`(?![\p{L}\d])`;
+// a number that a percent sign follows belongs to a name ("Творог 5%"), not to an amount
+const end = String.raw`(?![\p{L}\d%])`;
 
 /** A pattern that stands as words of its own. */
 const word = (body: string) => new RegExp(start + body + end, 'u');
