@@ -281,6 +281,13 @@ export function GalleryPieces({ chooser }: { chooser: ReactNode }) {
           </p>
         </div>
 
+        <SectionHeader
+          title={tr('Заголовки', 'Titles')}
+          subtitle={tr('Длинный заголовок сжимается в одну строку', 'A long title shrinks to one line')}
+        />
+      </div>
+      <HeroHeader title={tr('Рекомендации по питанию на неделю', 'Nutrition recommendations for the week')} />
+      <div className="gallery-page" style={{ paddingInline: tokens.pagePadding }}>
         <SectionHeader title={tr('Стили текста', 'Text styles')} />
         <DSCard>
           {textStyles.map((s) => (
