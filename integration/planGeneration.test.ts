@@ -27,6 +27,13 @@ async function freePort(): Promise<number> {
   return Number(new URL(await refusedRoot()).port);
 }
 
+/** The server started last. */
+const app0 = (): FastifyInstance => {
+  const app = open.pop();
+  if (app === undefined) throw new Error('no server runs');
+  return app;
+};
+
 async function serve(port: number, limits: Partial<ServerLimits> = {}): Promise<void> {
   const config = await freshConfig(sqlite, { KORVANEL_FOOD_DB: fixture });
   const app = await buildApp({ config, limits });
@@ -148,6 +155,43 @@ describe('generating the plan from the store', () => {
       const pending = s.finishOnboarding();
       expect(s.genLimitHit).toBe(false);
       await pending;
+    },
+    TIMEOUT,
+  );
+
+  it(
+    'a continuation counts the new plan from its date; one that fails leaves the old plan counting as before',
+    async () => {
+      const port = await freePort();
+      await serve(port, { generate: { ...defaultLimits.generate, limit: 2 } });
+      const { s, prefs } = await storeFor(port);
+      s.planHorizon = 7;
+      expect(await s.finishOnboarding()).toEqual(succeeded());
+      const start = new Date(2026, 5, 1);
+      const ended = new Date(2026, 5, 15, 14, 30);
+      const storedStart = () => prefs.get('dietStart');
+
+      s.setDietStart(start);
+      expect(s.planEndedFor(ended)).toBe(true);
+      expect(await s.generatePlanContinuation(ended)).toEqual(succeeded());
+      expect(s.profile.diet_start).toEqual(new Date(2026, 5, 15));
+      expect(storedStart()).toEqual({ type: 'text', value: '2026-06-15' });
+      expect([s.planDayFor(ended)?.day, s.planEndedFor(ended)]).toEqual([1, false]);
+
+      // the server's limit, then the server stopped
+      s.setDietStart(start);
+      const before = {
+        plan: s.plan,
+        index: s.planDayIndexFor(ended),
+        stored: { type: 'text', value: '2026-06-01' },
+      };
+      for (const reason of ['limit', 'offline'] as const) {
+        if (reason === 'offline') await app0().close();
+        expect(await s.generatePlanContinuation(ended)).toEqual(failed(reason));
+        expect(s.profile.diet_start).toEqual(start);
+        expect({ plan: s.plan, index: s.planDayIndexFor(ended), stored: storedStart() }).toEqual(before);
+        expect(s.planEndedFor(ended)).toBe(true);
+      }
     },
     TIMEOUT,
   );

@@ -30,7 +30,12 @@ export class PlanLifecycleOps {
    * that arrives after a profile switch or a backup import is dropped (`stale`). `generating` is
    * false again after every outcome.
    */
-  async finishOnboarding(this: AppState): Promise<Outcome> {
+  finishOnboarding(this: AppState): Promise<Outcome> {
+    return this._generatePlan(null);
+  }
+
+  /** The generation itself; a plan that arrives counts from `start` when one is given. */
+  async _generatePlan(this: AppState, start: Date | null): Promise<Outcome> {
     const hadRealPlan = this.hasRealPlan;
     this.onboarded = true;
     this.generating = true;
@@ -61,6 +66,7 @@ export class PlanLifecycleOps {
       plan.norms_base.set('kcal', roundTo50(profile.bmr * profile.activity));
       this.plan = plan;
       this.planSource = source;
+      if (start !== null) profile.diet_start = start;
       const analytics = this.ports.services.analytics;
       analytics.log('plan_generated', { days: horizon });
       if (!hadRealPlan) {
@@ -87,12 +93,12 @@ export class PlanLifecycleOps {
     }
   }
 
-  /** The new plan runs from the date; the new start stays even when the generation fails. */
-  async generatePlanContinuation(this: AppState, date: Date): Promise<Outcome> {
-    this.profile.diet_start = startOfDay(date);
-    const outcome = await this.finishOnboarding();
-    if (outcome.ok) this._saveKeys(K.dietStart, K.profileJson);
-    return outcome;
+  /**
+   * A new plan that runs from the date. The diet start moves with the new plan only: a failed
+   * generation leaves the old plan counting its days as before.
+   */
+  generatePlanContinuation(this: AppState, date: Date): Promise<Outcome> {
+    return this._generatePlan(startOfDay(date));
   }
 
   // eslint-disable-next-line @typescript-eslint/require-await -- callers wait for it like a generation

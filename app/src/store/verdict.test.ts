@@ -87,8 +87,42 @@ describe('the verdict of a day with a plan', () => {
     s.markMeal(date, 'breakfast', d.meals.get('breakfast')!, true);
     s.markMeal(date, 'lunch', d.meals.get('lunch')!, false);
     for (let i = 0; i < glasses; i++) s.addWater(1);
-    if (closed) eat(s, date, { kcal: s.dayNormFor(date, 'kcal'), protein: 120 });
+    if (closed) eat(s, date, { kcal: s.dayNormFor(date, 'kcal'), protein: s.dayNormFor(date, 'protein') });
     expect(s.dayVerdictInfo(date).kind).toBe(kind);
+  });
+});
+
+describe('the time-of-day remarks belong to today', () => {
+  // at 23:30 with too little water today would ask for water; another date is judged by its food
+  it.each([
+    ['dietitian', 'yesterday', -1, 'closed'],
+    ['dietitian', 'tomorrow', 1, 'closed'],
+    ['dietitian', 'today', 0, 'water'],
+    ['tracker', 'yesterday', -1, 'closed'],
+    ['tracker', 'today', 0, 'water'],
+  ])('%s mode, a closed day %s', async (mode, _, offset, kind) => {
+    const now = at(23, 30);
+    const date = new Date(2026, 5, 15 + offset, 12, 0);
+    const { s } = await onIntakeDay(now, { norms: { protein: 120 }, meals: { lunch } });
+    s.profile.diet_start = new Date(2026, 5, 10);
+    s.appMode = mode as 'dietitian' | 'tracker';
+    s.profile.weight_kg = 80;
+    eat(s, date, { kcal: s.dayNormFor(date, 'kcal'), protein: s.dayNormFor(date, 'protein') });
+    // marking records the day's history, which a past date is judged by
+    if (mode === 'dietitian') s.markMeal(date, 'lunch', s.planDayFor(date)!.meals.get('lunch')!, true);
+    expect(s.dayVerdictInfo(date).kind).toBe(kind);
+  });
+
+  it('a past day with water done and nothing left open at 23:30 is closed, not bedtime', async () => {
+    const { s } = await onIntakeDay(at(23, 30), { norms: { protein: 120 }, meals: { lunch } });
+    const yesterday = new Date(2026, 5, 14, 12, 0);
+    s.profile.diet_start = yesterday;
+    const lunchMeal = s.planDayFor(yesterday)!.meals.get('lunch')!;
+    s.markMeal(yesterday, 'lunch', lunchMeal, false);
+    expect(s.dayVerdictInfo(yesterday).kind).toBe('ok');
+    eat(s, yesterday, { kcal: s.dayNormFor(yesterday, 'kcal'), protein: s.dayNormFor(yesterday, 'protein') });
+    s.markMeal(yesterday, 'lunch', lunchMeal, false);
+    expect(s.dayVerdictInfo(yesterday).kind).toBe('closed');
   });
 });
 

@@ -59,9 +59,12 @@ export class VerdictOps {
   dayVerdictInfo(this: AppState, date: Date): DayVerdict {
     const day = this.planDayFor(date);
     if (day === null) return verdict('ok');
+    // drinking more or going to bed is advice for the day that is still going on, not for one
+    // looked back on or ahead to
+    const today = dateKey(date) === dateKey(nowDate(this.clock));
     const afterMeals = (): DayVerdict => {
-      if (this._waterShort(date)) return verdict('water');
-      if (this._bedtime()) return verdict('sleep');
+      if (today && this._waterShort(date)) return verdict('water');
+      if (today && this._bedtime()) return verdict('sleep');
       return verdict(this.isDayClosed(date) ? 'closed' : 'ok');
     };
     if (this.appMode === 'tracker') return this.isDayClosed(date) ? afterMeals() : verdict('ok');
