@@ -17,6 +17,7 @@ import { LabAdjustmentOps } from './labAdjustments.ts';
 import { NormOps } from './norms.ts';
 import { PersistenceOps } from './persistence.ts';
 import { PlanLifecycleOps } from './planLifecycle.ts';
+import { ProfileDraftOps } from './profileDraft.ts';
 import { ProfileOps } from './profiles.ts';
 import { RestoreOps } from './restore.ts';
 import { RestOfDayOps } from './restOfDay.ts';
@@ -39,6 +40,7 @@ const concerns = [
   StepOps,
   SettingsOps,
   ProfileOps,
+  ProfileDraftOps,
   BackupOps,
   DayPlanOps,
   WorkoutOps,

@@ -331,3 +331,25 @@ describe('UserProfile store form', () => {
     expect(Object.getPrototypeOf({})).toBe(Object.prototype);
   });
 });
+
+describe('UserProfile copy', () => {
+  it('has every answer of the original and shares no collection with it', () => {
+    const p = customised();
+    const c = p.copy();
+    expect(c.toStoreText()).toBe(p.toStoreText());
+    expect(c.diet_start).toEqual(p.diet_start);
+    c.diet_goals.add('brain_focus');
+    c.week_hours[0] = 4;
+    c.supplement_doses.set('zinc', 10);
+    c.custom_workouts.push(new CustomWorkoutKind('cw2', 'Гребля', 500, 1));
+    c.setWeekDay(1, 'gym');
+    expect(p.toStoreText()).toBe(customised().toStoreText());
+  });
+
+  it('keeps a fractional weight and a value outside the questionnaire ranges as they are', () => {
+    const p = fresh();
+    Object.assign(p, { weight_kg: 72.34, age: 12, height_cm: 230.5, cycle_start: null });
+    const c = p.copy();
+    expect([c.weight_kg, c.age, c.height_cm, c.cycle_start]).toEqual([72.34, 12, 230.5, null]);
+  });
+});

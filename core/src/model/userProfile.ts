@@ -7,7 +7,8 @@ import { parseIsoDateTime } from '../dates/localDateTime.ts';
 import type { JsonObject } from '../json/read.ts';
 import { JsonShapeError, getField, isFiniteNumber, isJsonObject, objectEntries } from '../json/read.ts';
 import type { JsonOut } from '../json/write.ts';
-import { real, realMap } from '../json/write.ts';
+import { parseJson } from '../json/parse.ts';
+import { real, realMap, writeJson } from '../json/write.ts';
 import * as energy from '../nutrition/energy.ts';
 import type { CyclePhase } from '../nutrition/energy.ts';
 import * as goals from '../nutrition/goals.ts';
@@ -152,6 +153,18 @@ export class UserProfile {
       this.custom_workouts.map((k) => k.toJson()),
     );
     return m;
+  }
+
+  /** The stored form as text: two profiles with the same text hold the same answers. */
+  toStoreText(): string {
+    return writeJson(this.toStoreJson());
+  }
+
+  /** An independent profile with the same answers, as storing and reading back would give it. */
+  copy(): UserProfile {
+    const p = new UserProfile(this.clock);
+    p.applyStoreJson(parseJson(this.toStoreText()) as JsonObject);
+    return p;
   }
 
   /**

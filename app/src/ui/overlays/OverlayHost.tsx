@@ -40,7 +40,7 @@ function Layer({ entry, top }: { entry: OverlayEntry; top: boolean }) {
     <OverlayEntryContext.Provider value={entry}>{entry.render(entry.close)}</OverlayEntryContext.Provider>
   );
   const dismissFromScrim = () => {
-    if (entry.dismissable) entry.close(undefined);
+    if (entry.dismissable) entry.dismiss();
   };
 
   if (entry.kind === 'page') {

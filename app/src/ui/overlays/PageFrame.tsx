@@ -4,7 +4,7 @@
 import type { ReactNode } from 'react';
 import { useTr } from '../../l10n/L10n.tsx';
 import { Icon } from '../Icon.tsx';
-import { useCloseOverlay } from './overlayContext.ts';
+import { useDismissOverlay } from './overlayContext.ts';
 import styles from './PageFrame.module.css';
 
 export function PageFrame({
@@ -18,16 +18,11 @@ export function PageFrame({
   children: ReactNode;
 }) {
   const tr = useTr();
-  const close = useCloseOverlay();
+  const dismiss = useDismissOverlay();
   return (
     <div className={styles.frame}>
       <header className={`k-appbar ${styles.bar}`}>
-        <button
-          type="button"
-          className={styles.back}
-          aria-label={tr('Назад', 'Back')}
-          onClick={() => close()}
-        >
+        <button type="button" className={styles.back} aria-label={tr('Назад', 'Back')} onClick={dismiss}>
           <Icon name="arrow_back" size={24} />
         </button>
         <h1 className="k-appbar-title">{title}</h1>

@@ -65,7 +65,9 @@ export function SheetPanel({
     const moved = Math.max(0, e.clientY - d.startY);
     const height = panel.current?.offsetHeight ?? 0;
     if (moved > Math.min(CLOSE_PX, height * CLOSE_SHARE) || (moved > 16 && d.speed > CLOSE_SPEED)) {
-      entry.close(undefined);
+      // a guard that keeps the sheet open lets it spring back
+      setOffset(0);
+      entry.dismiss();
     } else {
       setOffset(0);
     }

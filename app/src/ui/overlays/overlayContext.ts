@@ -1,5 +1,5 @@
-import { createContext, useContext } from 'react';
-import type { OverlayEntry, OverlayManager } from './overlayManager.ts';
+import { createContext, useContext, useEffect, useRef } from 'react';
+import type { DismissGuard, OverlayEntry, OverlayManager } from './overlayManager.ts';
 
 export const OverlayManagerContext = createContext<OverlayManager | null>(null);
 export const OverlayEntryContext = createContext<OverlayEntry | null>(null);
@@ -21,3 +21,26 @@ export function useCloseOverlay<T = unknown>(): (result?: T) => void {
 }
 
 const noop = () => undefined;
+
+/** Closes the overlay the view is drawn in as back would, through its guard; nothing on the bottom page. */
+export function useDismissOverlay(): () => void {
+  const entry = useContext(OverlayEntryContext);
+  return entry === null ? noop : entry.dismiss;
+}
+
+/**
+ * While the view is shown, the user's back, Escape, scrim tap or swipe first asks `guard` (the
+ * latest one given) whether the overlay it is drawn in may close. Nothing on the bottom page.
+ */
+export function useDismissGuard(guard: DismissGuard): void {
+  const entry = useContext(OverlayEntryContext);
+  const latest = useRef(guard);
+  useEffect(() => {
+    latest.current = guard;
+  });
+  useEffect(() => {
+    if (entry === null) return;
+    entry.setDismissGuard(() => latest.current());
+    return () => entry.setDismissGuard(null);
+  }, [entry]);
+}

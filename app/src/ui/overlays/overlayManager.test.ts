@@ -95,6 +95,55 @@ describe('overlay stack and history', () => {
     expect(history.currentDepth()).toBe(0);
   });
 
+  it('asks a guard before the user closes its overlay, and keeps overlay and entry when it refuses', async () => {
+    const { history, m, kinds } = setup();
+    const page = m.pushPage<string>(() => null);
+    const entry = () => m.getSnapshot().stack[0]!;
+    // the guard asks in a dialog of its own, as an editor with unsaved changes does
+    let asked = 0;
+    entry().setDismissGuard(() => {
+      asked++;
+      return m.showDialog<boolean>(() => null).then((leave) => leave === true);
+    });
+    const answer = async (leave: boolean | undefined) => {
+      m.getSnapshot().stack[1]?.close(leave);
+      await history.settled();
+      await history.settled();
+    };
+
+    history.userBack();
+    await history.settled();
+    expect([kinds(), asked, history.currentDepth()]).toEqual([['page', 'dialog'], 1, 2]);
+    entry().dismiss(); // a second request while it asks asks nothing more
+    expect(asked).toBe(1);
+    await answer(false);
+    expect([kinds(), history.currentDepth()]).toEqual([['page'], 1]);
+
+    expect(m.dismissTop()).toBe(true); // Escape asks as well; backing out of the question keeps it
+    await answer(undefined);
+    expect(kinds()).toEqual(['page']);
+
+    history.userBack();
+    await history.settled();
+    await answer(true);
+    expect([kinds(), asked, history.currentDepth()]).toEqual([[], 3, 0]);
+    await expect(page).resolves.toBeUndefined();
+  });
+
+  it('closes an overlay with a guard at once by its own control, or once the guard is removed', async () => {
+    const { history, m, kinds } = setup();
+    const saved = m.pushPage<string>(() => null);
+    const dropped = m.pushPage<string>(() => null);
+    for (const e of m.getSnapshot().stack) e.setDismissGuard(() => false);
+    m.getSnapshot().stack[1]?.setDismissGuard(null);
+    history.userBack();
+    await history.settled();
+    expect(kinds()).toEqual(['page']);
+    await expect(dropped).resolves.toBeUndefined();
+    m.getSnapshot().stack[0]?.close('saved');
+    await expect(saved).resolves.toBe('saved');
+  });
+
   it('a forward move opens nothing and is undone', async () => {
     const { history, m } = setup();
     void m.showDialog(() => null);

@@ -17,6 +17,12 @@ export interface OverlayOptions {
   readonly label?: string;
 }
 
+/**
+ * Asked before the user's back, Escape, scrim tap or swipe closes an overlay (an editor with unsaved
+ * changes asks whether to drop them); false keeps it open.
+ */
+export type DismissGuard = () => boolean | Promise<boolean>;
+
 /** Builds an overlay's content; `close` ends it with a result (none: dismissed). */
 export type OverlayRender<T> = (close: (result?: T) => void) => ReactNode;
 
@@ -27,6 +33,10 @@ export interface OverlayEntry {
   readonly label: string | undefined;
   readonly render: OverlayRender<unknown>;
   readonly close: (result?: unknown) => void;
+  /** Closes it as the user's back does: through its guard, if it has one. */
+  readonly dismiss: () => void;
+  /** Sets or (null) removes the guard its content asks through before it is dismissed. */
+  readonly setDismissGuard: (guard: DismissGuard | null) => void;
 }
 
 export interface SnackBarOptions {
@@ -108,6 +118,28 @@ export class OverlayManager {
         this.remove(id);
         resolve(result as T | undefined);
       };
+      let guard: DismissGuard | null = null;
+      let asking = false;
+      const dismiss = () => {
+        if (done || asking) return;
+        if (guard === null) {
+          close(undefined);
+          return;
+        }
+        asking = true;
+        let answer: boolean | Promise<boolean>;
+        try {
+          answer = guard();
+        } catch {
+          answer = false;
+        }
+        void Promise.resolve(answer)
+          .catch(() => false)
+          .then((leave) => {
+            asking = false;
+            if (leave) close(undefined);
+          });
+      };
       this.stack = [
         ...this.stack,
         {
@@ -117,6 +149,10 @@ export class OverlayManager {
           label: options.label,
           render: render as OverlayRender<unknown>,
           close,
+          dismiss,
+          setDismissGuard: (g) => {
+            guard = g;
+          },
         },
       ];
       this.changed();
@@ -142,7 +178,7 @@ export class OverlayManager {
   dismissTop(): boolean {
     const top = this.stack.at(-1);
     if (top === undefined || !top.dismissable) return false;
-    top.close(undefined);
+    top.dismiss();
     return true;
   }
 
@@ -261,10 +297,12 @@ export class OverlayManager {
     }
     // The user went back (or forward): close from the top down to the depth reached; an overlay
     // that is not dismissable stops it, and the sync below gives the survivors their entries back.
+    // An overlay with a guard stays until its guard has answered, so it stops the walk as well.
     while (this.stack.length > depth) {
       const top = this.stack.at(-1);
       if (top === undefined || !top.dismissable) break;
-      top.close(undefined);
+      top.dismiss();
+      if (this.stack.includes(top)) break;
     }
     this.sync();
   }
