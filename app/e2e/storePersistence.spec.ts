@@ -47,6 +47,60 @@ test('values written through the store survive a reload', async ({ page }) => {
   });
 });
 
+test('years of history are kept in rows: a tap stores the rows it changed, and all of it survives a reload', async ({
+  page,
+}) => {
+  await openStore(page);
+  const written = await page.evaluate(async () => {
+    const { store, prefs } = window.storeTest!;
+    const day = (i: number) => {
+      const d = new Date(2023, 0, 1 + i);
+      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    };
+    for (let i = 0; i < 1000; i++) {
+      store.waterByDate.set(day(i), i % 9);
+      for (const slot of ['breakfast', 'lunch', 'dinner']) store.eatenItems.add(`${day(i)}|${slot}|apple`);
+    }
+    store._persist();
+    await prefs!.idle();
+    // what reaches the database while the user taps twice
+    const proto = IDBObjectStore.prototype;
+    const put = Object.getOwnPropertyDescriptor(proto, 'put')!;
+    const rows: [string, number][] = [];
+    Object.defineProperty(proto, 'put', {
+      ...put,
+      value(this: IDBObjectStore, value: unknown, key?: IDBValidKey) {
+        rows.push([(value as { key: string }).key, JSON.stringify(value).length]);
+        return (put.value as IDBObjectStore['put']).call(this, value, key);
+      },
+    });
+    try {
+      store.addWater(1);
+      store.toggleItem(new Date(), 'snack', 'apple');
+      await prefs!.idle();
+    } finally {
+      Object.defineProperty(proto, 'put', put);
+    }
+    return rows;
+  });
+  // the two long values write one row each (and the water its new row count); the small keys the
+  // tap touched (the day's history, skipped meals, the analytics queue) are written whole
+  const of = (key: string) => written.filter(([k]) => k.startsWith(key)).map(([, n]) => n);
+  expect(of('waterByDate').length).toBeLessThanOrEqual(2);
+  expect(of('eatenItems').length).toBe(1);
+  expect(written.reduce((n, [, chars]) => n + chars, 0)).toBeLessThan(5000);
+  const history = () =>
+    page.evaluate(() => {
+      const s = window.storeTest!.store;
+      return { water: [...s.waterByDate], eaten: [...s.eatenItems] };
+    });
+  const before = await history();
+  expect([before.water.length, before.eaten.length]).toEqual([1001, 3001]);
+  await page.reload();
+  await openStore(page);
+  expect(await history()).toEqual(before);
+});
+
 test('a write the storage refuses is reported by the store, and nothing stored changes', async ({ page }) => {
   await openStore(page);
   await saveSome(page);

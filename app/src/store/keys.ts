@@ -14,6 +14,7 @@ import { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
 import { Plan } from '@korvanel/core/model/plan';
 import { ProfileReadError, UserProfile } from '@korvanel/core/model/userProfile';
 import type { Prefs, PrefType, PrefValue } from '../platform/prefs/types.ts';
+import { JoinedText } from '../platform/prefs/types.ts';
 import { SleepEntry } from '../services/sleep.ts';
 import {
   HOME_BLOCK_IDS,
@@ -185,17 +186,36 @@ function listText<V>(text: (v: V) => string): (list: readonly V[]) => string {
   return (list) => '[' + list.map(text).join(',') + ']';
 }
 
+/**
+ * The text of one member, name and value, kept with a value that is a record or collection:
+ * such values are replaced, never changed in place, so a save of years of dates joins texts it
+ * already has and encodes only the dates an operation touched.
+ */
+const memberTexts = new WeakMap<object, { readonly key: string; readonly text: string }>();
+
+function memberText<V>(key: string, v: V, valueText: (v: V) => string): string {
+  if (typeof v !== 'object' || v === null) return JSON.stringify(key) + ':' + valueText(v);
+  const known = memberTexts.get(v);
+  if (known !== undefined && known.key === key) return known.text;
+  const text = JSON.stringify(key) + ':' + valueText(v);
+  memberTexts.set(v, { key, text });
+  return text;
+}
+
 /** A JSON text built from the texts of its parts. */
 function jsonText<T>(
   read: (doc: unknown, s: AppState) => T,
-  text: (value: T) => string,
+  text: (value: T) => string | JoinedText,
   ordered: boolean,
 ): Codec<T> {
   return {
     kind: 'text',
     json: true,
     decode: (v, s) => read(jsonOf(v, ordered), s),
-    encode: (value) => ({ type: 'text', value: text(value) }),
+    encode: (value) => {
+      const t = text(value);
+      return typeof t === 'string' ? { type: 'text', value: t } : t;
+    },
   };
 }
 
@@ -208,9 +228,9 @@ function jsonMap<V>(
   return jsonText(
     (doc, s) => mapOf(doc, (x) => readValue(x, s)),
     (m) => {
-      const parts: string[] = [];
-      for (const [k, v] of m) parts.push(JSON.stringify(k) + ':' + valueText(v));
-      return '{' + parts.join(',') + '}';
+      const members: string[] = [];
+      for (const [k, v] of m) members.push(memberText(k, v, valueText));
+      return new JoinedText('{', members, '}');
     },
     ordered,
   );
@@ -221,7 +241,11 @@ function jsonList<V>(
   valueText: (v: V) => string,
   ordered = false,
 ): Codec<V[]> {
-  return jsonText((doc, s) => elementsOf(doc, (x) => readValue(x, s)), listText(valueText), ordered);
+  return jsonText(
+    (doc, s) => elementsOf(doc, (x) => readValue(x, s)),
+    (list) => new JoinedText('[', list.map(valueText), ']'),
+    ordered,
+  );
 }
 
 const textsOf = (x: unknown): string[] => arrayOf(x).map((t) => (typeof t === 'string' ? t : String(t)));

@@ -11,6 +11,28 @@ export type PrefValue =
 
 export type PrefType = PrefValue['type'];
 
+/**
+ * A JSON text given as its members: "{" + members joined by "," + "}" (or "[" and "]"). It is a
+ * text value like any other; a store that keeps values in rows can write only the members that
+ * changed without ever joining the whole text, which a save of years of dates would otherwise do
+ * on every tap.
+ */
+export class JoinedText {
+  readonly type = 'text' as const;
+  private joined: string | undefined;
+
+  constructor(
+    readonly open: string,
+    readonly members: readonly string[],
+    readonly close: string,
+  ) {}
+
+  get value(): string {
+    this.joined ??= this.open + this.members.join(',') + this.close;
+    return this.joined;
+  }
+}
+
 export interface Prefs {
   /** The stored value with its kind, or undefined when the key is not stored. */
   get(key: string): PrefValue | undefined;
@@ -59,6 +81,8 @@ export function checkPrefValue(key: string, v: PrefValue): PrefValue {
       if (!v.value.every((s) => typeof s === 'string'))
         throw new PrefValueError(`${key}: not a list of texts`);
       return { type: 'stringList', value: Object.freeze([...v.value]) };
+    case 'text':
+      return v instanceof JoinedText ? { type: 'text', value: v.value } : v;
     default:
       return v;
   }

@@ -3,7 +3,9 @@
 // event loop into one transaction. Only one tab writes: the one holding the writer lock. Any other
 // tab opens read-only, so two tabs can never overwrite each other's saves.
 
-import { checkPrefValue, PrefsBase, type PrefType, type PrefValue } from './types.ts';
+import type { Layout, PartedLayout, RowText } from './rows.ts';
+import { joinRows, rowWrite } from './rows.ts';
+import { checkPrefValue, JoinedText, PrefsBase, type PrefType, type PrefValue } from './types.ts';
 
 export const PREFS_DB_NAME = 'korvanel';
 export const PREFS_DB_VERSION = 1;
@@ -26,9 +28,22 @@ interface Row {
   seq: number;
   type: PrefType;
   value: unknown;
+  /** A value kept in rows of its own: how many, and the text around them. */
+  parts?: { kind: 'joined' | 'list'; count: number; open: string; close: string };
 }
 
-type Op = { kind: 'put'; row: Row } | { kind: 'delete'; key: string };
+/** One row of a value kept in several. */
+interface PartRow {
+  key: string;
+  of: string;
+  index: number;
+  value: RowText;
+}
+
+/** The storage key of a value's row; no preference key holds the separator. */
+const partKey = (key: string, index: number) => `${key}\u0000${index}`;
+
+type Op = { kind: 'put'; row: Row | PartRow } | { kind: 'delete'; key: string };
 
 interface Batch {
   ops: Op[];
@@ -39,12 +54,66 @@ interface Batch {
 
 const KINDS: readonly PrefType[] = ['text', 'int', 'real', 'bool', 'stringList'];
 
+/** The rows of values kept in several, by the key they belong to. */
+function partRows(rows: readonly unknown[]): Map<string, Map<number, RowText>> {
+  const out = new Map<string, Map<number, RowText>>();
+  for (const row of rows) {
+    if (typeof row !== 'object' || row === null) continue;
+    const r = row as Partial<PartRow>;
+    if (typeof r.of !== 'string' || typeof r.index !== 'number') continue;
+    const v: unknown = r.value;
+    const ok = typeof v === 'string' || (Array.isArray(v) && v.every((x) => typeof x === 'string'));
+    if (!ok) continue;
+    let parts = out.get(r.of);
+    if (parts === undefined) {
+      parts = new Map<number, RowText>();
+      out.set(r.of, parts);
+    }
+    parts.set(r.index, v);
+  }
+  return out;
+}
+
+/** A value kept in rows, read back; undefined when a row is missing (it never is: one transaction). */
+function partedValue(
+  parts: Row['parts'],
+  rows: ReadonlyMap<number, RowText> | undefined,
+): [PrefValue, PartedLayout] | undefined {
+  if (parts === undefined || rows === undefined) return undefined;
+  const texts: RowText[] = [];
+  for (let i = 0; i < parts.count; i++) {
+    const t = rows.get(i);
+    if (t === undefined || (parts.kind === 'list') !== Array.isArray(t)) return undefined;
+    texts.push(t);
+  }
+  const layout: PartedLayout = {
+    kind: parts.kind,
+    open: parts.open,
+    close: parts.close,
+    groups: null,
+    texts,
+  };
+  return [joinRows(layout), layout];
+}
+
 /** A stored row as a value, or undefined for a row this version cannot read. */
-function rowValue(row: unknown): [string, number, PrefValue] | undefined {
+function rowValue(
+  row: unknown,
+  parted: ReadonlyMap<string, ReadonlyMap<number, RowText>>,
+): [string, number, PrefValue, Layout] | undefined {
   if (typeof row !== 'object' || row === null) return undefined;
   const r = row as Partial<Row>;
   if (typeof r.key !== 'string' || typeof r.seq !== 'number' || !KINDS.includes(r.type as PrefType)) {
     return undefined;
+  }
+  if (r.parts !== undefined) {
+    const read = partedValue(r.parts, parted.get(r.key));
+    if (read === undefined) return undefined;
+    try {
+      return [r.key, r.seq, checkPrefValue(r.key, read[0]), read[1]];
+    } catch {
+      return undefined;
+    }
   }
   const v = r.value;
   const ok =
@@ -54,7 +123,7 @@ function rowValue(row: unknown): [string, number, PrefValue] | undefined {
     (r.type === 'stringList' && Array.isArray(v));
   if (!ok) return undefined;
   try {
-    return [r.key, r.seq, checkPrefValue(r.key, { type: r.type, value: v } as PrefValue)];
+    return [r.key, r.seq, checkPrefValue(r.key, { type: r.type, value: v } as PrefValue), { kind: 'whole' }];
   } catch {
     return undefined;
   }
@@ -70,6 +139,8 @@ function requestResult<T>(req: IDBRequest<T>): Promise<T> {
 export class WebPrefs extends PrefsBase {
   private readonly values = new Map<string, PrefValue>();
   private readonly seqs = new Map<string, number>();
+  /** How each key's value was last stored, so the next write stores only the rows that changed. */
+  private readonly layouts = new Map<string, Layout>();
   private nextSeq = 0;
   private batch: Batch | null = null;
   private last: Promise<void> = Promise.resolve();
@@ -81,11 +152,13 @@ export class WebPrefs extends PrefsBase {
     private readonly canWrite: boolean,
   ) {
     super();
-    const read = rows.map(rowValue).filter((r) => r !== undefined);
+    const parted = partRows(rows);
+    const read = rows.map((r) => rowValue(r, parted)).filter((r) => r !== undefined);
     read.sort((a, b) => a[1] - b[1]);
-    for (const [key, seq, value] of read) {
+    for (const [key, seq, value, layout] of read) {
       this.values.set(key, value);
       this.seqs.set(key, seq);
+      this.layouts.set(key, layout);
       this.nextSeq = Math.max(this.nextSeq, seq + 1);
     }
     // A newer version of the app wants the database: let it, and refuse writes from here on.
@@ -114,24 +187,46 @@ export class WebPrefs extends PrefsBase {
     if (!this.canWrite) return Promise.reject(new PrefsReadOnlyError());
     let checked: PrefValue;
     try {
-      checked = checkPrefValue(key, value);
+      // a text given as its members stays so: it is joined only if someone reads it
+      checked = value instanceof JoinedText ? value : checkPrefValue(key, value);
     } catch (e) {
       return Promise.reject(e as Error);
     }
     this.values.set(key, checked);
     let seq = this.seqs.get(key);
+    const isNew = seq === undefined;
     if (seq === undefined) {
       seq = this.nextSeq++;
       this.seqs.set(key, seq);
     }
-    const stored = checked.type === 'stringList' ? [...checked.value] : checked.value;
-    return this.enqueue({ kind: 'put', row: { key, seq, type: checked.type, value: stored } });
+    const write = rowWrite(this.layouts.get(key), checked);
+    this.layouts.set(key, write.layout);
+    let done: Promise<void> = this.last;
+    for (const index of write.deletes) done = this.enqueue({ kind: 'delete', key: partKey(key, index) });
+    for (const { index, text } of write.puts) {
+      const row: PartRow = { key: partKey(key, index), of: key, index, value: text };
+      done = this.enqueue({ kind: 'put', row });
+    }
+    if (write.layout.kind === 'whole') {
+      const stored = checked.type === 'stringList' ? [...checked.value] : checked.value;
+      done = this.enqueue({ kind: 'put', row: { key, seq, type: checked.type, value: stored } });
+    } else if (write.main || isNew) {
+      const { kind, open, close, texts } = write.layout;
+      const parts = { kind, count: texts.length, open, close };
+      done = this.enqueue({ kind: 'put', row: { key, seq, type: checked.type, value: null, parts } });
+    }
+    return done;
   }
 
   remove(key: string): Promise<void> {
     if (!this.canWrite) return Promise.reject(new PrefsReadOnlyError());
     this.values.delete(key);
     this.seqs.delete(key);
+    const layout = this.layouts.get(key);
+    this.layouts.delete(key);
+    if (layout !== undefined && layout.kind !== 'whole')
+      for (let i = 0; i < layout.texts.length; i++)
+        void this.enqueue({ kind: 'delete', key: partKey(key, i) });
     return this.enqueue({ kind: 'delete', key });
   }
 
