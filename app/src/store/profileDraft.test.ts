@@ -4,6 +4,8 @@ import { openStore } from '../../test/storeFixtures.ts';
 import type { AppState } from './appState.ts';
 
 const at = new Date(2026, 2, 8, 12, 0);
+/** The saves of a task go out once its code has run. */
+const saved = () => new Promise((resolve) => setTimeout(resolve, 0));
 const storedProfile = (s: AppState) => {
   const v = s.prefs?.get('profileJson');
   return v?.type === 'text' ? (parseJson(v.value) as Map<string, unknown>) : undefined;
@@ -16,9 +18,11 @@ describe('profile drafts', () => {
     const draft = s.draftProfile();
     draft.profile.weight_kg = 72.5;
     draft.profile.diet_goals.add('immunity');
+    await saved();
     expect([s.profile.toStoreText(), storedProfile(s), notified()]).toEqual([before, undefined, 0]);
 
     expect(s.commitProfile(draft)).toBe(true);
+    await saved();
     expect([s.profile.weight_kg, [...s.profile.diet_goals]]).toEqual([72.5, ['immunity']]);
     expect(storedProfile(s)?.get('weight_kg')).toBe(72.5);
     expect(notified()).toBe(1);
