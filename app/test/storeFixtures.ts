@@ -259,6 +259,14 @@ export function realisticState(clock: Clock, days = 60): [string, PrefValue][] {
     ['planJson', text(planJson(28, profile.caloriesTarget, profile.caloriesBase))],
     ['planSource', text('online')],
     ['savedDietsV1', json([{ id: 'sd_1', name: 'Летняя', createdAt: '2026-04-01T08:00:00.000', diet }])],
+    [
+      'chatHistoryV2',
+      json([
+        { r: 'user', t: 'Я съел банан' },
+        { r: 'assistant', t: 'Записал банан.' },
+        { r: 'system', t: '✓ Добавлено: Банан, 89 ккал' },
+      ]),
+    ],
     ['themeId', text('dark')],
     ['designLayout', text('sport')],
     ['designStyle', text('glass')],

@@ -7,6 +7,7 @@ import { AssistantOps } from './assistant.ts';
 import { BackupOps } from './backup.ts';
 import { BioticOps } from './biotics.ts';
 import { BreakdownOps } from './breakdowns.ts';
+import { ChatHistoryOps } from './chatHistory.ts';
 import { DayPlanOps } from './dayPlan.ts';
 import { DayHistoryOps } from './dayHistory.ts';
 import { EpochOps } from './epoch.ts';
@@ -57,6 +58,7 @@ const concerns = [
   BioticOps,
   VerdictOps,
   AssistantOps,
+  ChatHistoryOps,
 ];
 
 for (const ops of concerns) {

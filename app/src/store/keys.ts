@@ -9,6 +9,7 @@ import type { JsonValue } from '@korvanel/core/json/parse';
 import type { JsonOut } from '@korvanel/core/json/write';
 import { real, realMap, writeJson } from '@korvanel/core/json/write';
 import { clamp } from '@korvanel/core/num/clamp';
+import { ChatMsg } from '@korvanel/core/model/chatMsg';
 import { CustomFood, ExtraFoodEntry, ProfileMeta, SavedDiet } from '@korvanel/core/model/diary';
 import { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
 import { Plan } from '@korvanel/core/model/plan';
@@ -294,6 +295,9 @@ const planCodec: Codec<Plan | null> = {
   },
 };
 
+/** How many of the newest chat messages a profile keeps. */
+export const CHAT_HISTORY_KEPT = 50;
+
 const defaultProfiles = (): ProfileMeta[] => [new ProfileMeta('main', 'Основной')];
 
 /**
@@ -531,6 +535,19 @@ export const K = {
       kept((d: SavedDiet) => d.toJson()),
     ),
   ),
+  // The assistant's conversation of this profile: only the newest messages are kept.
+  chatHistoryV2: field(
+    'chatHistoryV2',
+    'profile',
+    'own',
+    'chatHistory',
+    () => [],
+    jsonText(
+      (doc) => elementsOf(doc, (x) => ChatMsg.fromJson(objectOf(x))),
+      (list) => listText(kept((m: ChatMsg) => m.toJson()))(list.slice(-CHAT_HISTORY_KEPT)),
+      false,
+    ),
+  ),
 
   // Settings, each written by its own setter.
   themeId: field('themeId', 'global', 'own', 'themeId', () => 'teal', textIn(THEME_IDS)),
@@ -755,7 +772,6 @@ export const K = {
   analyticsQueue: loose<string[]>('analyticsQueue', 'global', 'other', [], stringList),
   analyticsLastAppOpen: loose('analyticsLastAppOpen', 'global', 'other', '', text),
   analyticsLastMealChecked: loose('analyticsLastMealChecked', 'global', 'other', '', text),
-  chatHistoryV2: loose('chatHistoryV2', 'global', 'other', '', text),
 } as const;
 
 /** Every key, in registry order. */

@@ -209,6 +209,19 @@ describe('water', () => {
     expect(prefs.getString('waterByDate')).toBe(JSON.stringify({ [today]: 0, [dateKey(yesterday)]: 2 }));
   });
 
+  it('glasses for a given date go to that date whichever date is selected', async () => {
+    const { s, prefs, notified } = await openStore([], morning);
+    const yesterday = addDays(morning, -1);
+    s.selectDate(yesterday);
+    s.addWaterFor(morning, 2);
+    s.addWaterFor(morning, -5);
+    s.addWaterFor(morning, 3);
+    s.addWaterFor(morning, 0.5);
+    expect([s.waterGlassesFor(morning), s.waterGlasses, notified()]).toEqual([3, 0, 4]);
+    await saved();
+    expect(prefs.getString('waterByDate')).toBe(JSON.stringify({ [today]: 3 }));
+  });
+
   it('four glasses and 300 ml of water in food: 1300 ml, 1000 ml with water from food off', async () => {
     const { s, prefs } = await openStore([], morning);
     for (let i = 0; i < 4; i++) s.addWater(1);

@@ -85,8 +85,13 @@ export class SleepOps {
 
   /** Adds glasses (or takes them away) on the selected date; never below none. */
   addWater(this: AppState, delta: number): void {
+    this.addWaterFor(this.selectedDate, delta);
+  }
+
+  /** The same on a given date, whichever date the day screens show (the assistant's "today"). */
+  addWaterFor(this: AppState, date: Date, delta: number): void {
     if (!Number.isSafeInteger(delta)) return;
-    const day = dateKey(this.selectedDate);
+    const day = dateKey(date);
     this.waterByDate.set(day, Math.max(0, (this.waterByDate.get(day) ?? 0) + delta));
     this._saveKeys(K.waterByDate);
     this.notifyListeners();

@@ -9,6 +9,7 @@ import { startOfDay } from '@korvanel/core/dates/localDate';
 import type { LocalDateTime } from '@korvanel/core/dates/localDateTime';
 import type { AssetReader, FoodDb, PlanGenerator } from '@korvanel/core/food/foodDb';
 import type { JsonValue } from '@korvanel/core/json/parse';
+import type { ChatMsg } from '@korvanel/core/model/chatMsg';
 import type { CustomFood, ExtraFoodEntry, ProfileMeta, SavedDiet } from '@korvanel/core/model/diary';
 import type { LabDeficit, LabExcess } from '@korvanel/core/model/labs';
 import type { Plan } from '@korvanel/core/model/plan';
@@ -136,6 +137,7 @@ export class AppState {
   sleepUseHealth!: boolean;
   sleepRefreshing = false;
   savedDiets!: SavedDiet[];
+  chatHistory!: ChatMsg[];
   autoRecalcDay!: boolean;
   labDeficits!: LabDeficit[];
   labExcesses!: LabExcess[];
