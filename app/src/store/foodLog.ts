@@ -243,7 +243,7 @@ export class FoodLogOps {
   enqueueUserFood(this: AppState, payload: ReadonlyMap<string, JsonValue>): void {
     this.userFoodQueue.push(payload);
     this._saveKeys(K.userFoodQueue);
-    void this.flushUserFoodQueue();
+    this.flushUserFoodQueue().catch((e: unknown) => this._reportFault(e, 'userFoodQueue'));
   }
 
   /**

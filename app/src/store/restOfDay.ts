@@ -194,7 +194,8 @@ export class RestOfDayOps {
   /** After a change of the food log, when the setting is on; its outcome shows on the day itself. */
   _maybeAutoRecalc(this: AppState, date: Date): void {
     if (!this.autoRecalcDay) return;
-    void this.recalcRestOfDay(date);
+    // its outcomes are values; only a fault of the app's own can reach this catch
+    this.recalcRestOfDay(date).catch((e: unknown) => this._reportFault(e, 'recalcRestOfDay'));
   }
 
   recalcSkippedFor(this: AppState, date: Date): Map<string, Meal> {
