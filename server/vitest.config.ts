@@ -5,6 +5,8 @@ export default defineConfig({
     name: 'server',
     root: import.meta.dirname,
     include: ['**/*.test.ts'],
+    // Real plan generation and real servers on loopback: a busy machine can take several seconds.
+    testTimeout: 30_000,
     exclude: ['**/node_modules/**'],
   },
 });
