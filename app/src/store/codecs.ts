@@ -6,7 +6,7 @@
 import type { JsonValue } from '@korvanel/core/json/parse';
 import { JsonSyntaxError, parseJson } from '@korvanel/core/json/parse';
 import type { JsonObject } from '@korvanel/core/json/read';
-import { isJsonObject, JsonShapeError, objectEntries, tryParseJson } from '@korvanel/core/json/read';
+import { isJsonObject, JsonShapeError, tryParseJson } from '@korvanel/core/json/read';
 import { DietFileError } from '@korvanel/core/model/dietFile';
 import type { PrefValue } from '../platform/prefs/types.ts';
 import { isOneOf } from './settingValues.ts';
@@ -110,9 +110,19 @@ function attempt<T>(read: () => T | undefined): T | undefined {
 
 /** The members of an object read one by one; a member `read` refuses (or fails on) is skipped. */
 export function mapOf<T>(doc: unknown, read: (x: unknown, key: string) => T | undefined): Map<string, T> {
+  const o = objectOf(doc);
   const out = new Map<string, T>();
-  for (const [k, x] of objectEntries(objectOf(doc))) {
-    const value = attempt(() => read(x, k));
+  if (o instanceof Map) {
+    for (const [k, x] of o as ReadonlyMap<string, unknown>) {
+      const value = attempt(() => read(x, k));
+      if (value !== undefined) out.set(k, value);
+    }
+    return out;
+  }
+  // years of dates are read at every start: no member pair is made for each of them
+  const plain = o as Record<string, unknown>;
+  for (const k of Object.keys(plain)) {
+    const value = attempt(() => read(plain[k], k));
     if (value !== undefined) out.set(k, value);
   }
   return out;
@@ -136,6 +146,23 @@ export function someElementsOf<T>(doc: unknown, read: (x: unknown) => T | undefi
   const list = arrayOf(doc);
   const out = elementsOf(list, read);
   return out.length === 0 && list.length > 0 ? undefined : out;
+}
+
+/** An object of numbers, a member that is not a finite number skipped (a day's totals). */
+export function finiteMapOf(doc: unknown): Map<string, number> {
+  const o = objectOf(doc);
+  const out = new Map<string, number>();
+  if (o instanceof Map) {
+    for (const [k, x] of o as ReadonlyMap<string, unknown>)
+      if (finiteOf(x) !== undefined) out.set(k, x as number);
+    return out;
+  }
+  const plain = o as Record<string, unknown>;
+  for (const k of Object.keys(plain)) {
+    const x = plain[k];
+    if (typeof x === 'number' && Number.isFinite(x)) out.set(k, x);
+  }
+  return out;
 }
 
 export function finiteOf(x: unknown): number | undefined {

@@ -27,6 +27,7 @@ import {
   arrayOf,
   boolOf,
   elementsOf,
+  finiteMapOf,
   finiteOf,
   intOf,
   jsonOf,
@@ -481,7 +482,7 @@ export const K = {
     'full',
     'dayHistory',
     () => new Map(),
-    jsonMap((x) => mapOf(x, finiteOf), kept(realMap)),
+    jsonMap(finiteMapOf, kept(realMap)),
   ),
   workoutDoneByDate: field(
     'workoutDoneByDate',

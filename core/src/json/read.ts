@@ -108,11 +108,19 @@ export function optNumberMap(o: JsonObject, key: string): Map<string, number> {
 
 export function numberMapOf(v: JsonObject, what = 'value'): Map<string, number> {
   const out = new Map<string, number>();
-  for (const [k, x] of objectEntries(v)) {
-    if (!isFiniteNumber(x)) throw new JsonShapeError(`${what}.${k} must be a finite number`);
-    out.set(k, x);
+  if (v instanceof Map) {
+    for (const [k, x] of v as ReadonlyMap<string, unknown>) out.set(k, finiteMember(x, what, k));
+    return out;
   }
+  // a member pair is not made for each number: stored day records hold thousands of them
+  const o = v as Record<string, unknown>;
+  for (const k of Object.keys(o)) out.set(k, finiteMember(o[k], what, k));
   return out;
+}
+
+function finiteMember(x: unknown, what: string, k: string): number {
+  if (!isFiniteNumber(x)) throw new JsonShapeError(`${what}.${k} must be a finite number`);
+  return x;
 }
 
 /** An object of objects of numbers (a table of rows) as Maps in document order. */
