@@ -1,8 +1,11 @@
 import fs from 'node:fs';
+import zlib from 'node:zlib';
 import path from 'node:path';
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from './app.ts';
 import { ConfigError, configFromEnv } from './config.ts';
+import { dataAssetVersion } from './http/static.ts';
 import { describeEachBackend, freshConfig, sqlite } from '../test/backends.ts';
 import { startServer } from '../test/http.ts';
 
@@ -28,6 +31,14 @@ describeEachBackend('server', (backend) => {
       .select((eb) => eb.fn.countAll<number>().as('c'))
       .executeTakeFirstOrThrow();
     expect(Number(count.c)).toBe(names.length);
+    if (again.db.dialect === 'sqlite') {
+      // an existing file too: every start writes ahead and syncs each commit to the disk
+      const pragma = async (name: string) =>
+        Object.values(
+          (await sql.raw(`PRAGMA ${name}`).execute(again.db.kysely)).rows[0] as object,
+        )[0] as unknown;
+      expect([await pragma('journal_mode'), await pragma('synchronous')]).toEqual(['wal', 2]);
+    }
     await again.close();
   });
 
@@ -59,16 +70,64 @@ describeEachBackend('server', (backend) => {
 });
 
 describe('server shell', () => {
-  it('serves the built app with a fallback to index.html, but not for API paths', async () => {
+  it('serves the built app: compressed as the client accepts, hashed files for good, app routes as the page', async () => {
     const config = await freshConfig(sqlite);
-    fs.mkdirSync(config.appDist, { recursive: true });
-    fs.writeFileSync(path.join(config.appDist, 'index.html'), '<!doctype html><title>Korvanel</title>');
+    const dist = config.appDist;
+    const write = (file: string, content: string | Buffer) => {
+      fs.mkdirSync(path.dirname(path.join(dist, file)), { recursive: true });
+      fs.writeFileSync(path.join(dist, file), content);
+    };
+    const script = 'console.log("Korvanel");'.repeat(100);
+    write(
+      'index.html',
+      '<!doctype html><title>Korvanel</title><script src="/assets/index-AbCd1234.js"></script>',
+    );
+    write('assets/index-AbCd1234.js', script);
+    write('assets/index-AbCd1234.js.br', zlib.brotliCompressSync(script));
+    write('assets/index-AbCd1234.js.gz', zlib.gzipSync(script));
+    write('.vite/manifest.json', JSON.stringify({ 'index.html': { file: 'assets/index-AbCd1234.js' } }));
+    write('assets/food_db.json', '{"foods":{}}');
+    write('assets/plan_data.json', '{}');
+    const version = dataAssetVersion(dist);
     const app = await buildApp({ config });
-    expect((await app.inject({ url: '/' })).body).toContain('Korvanel');
-    expect((await app.inject({ url: '/d/abc' })).body).toContain('Korvanel');
-    const api = await app.inject({ url: '/api/api/nothing' });
-    expect(api.statusCode).toBe(404);
-    expect(api.json()).toMatchObject({ error: 'not_found' });
+
+    const page = await app.inject({ url: '/' });
+    expect(page.body).toContain('Korvanel');
+    expect(page.headers).toMatchObject({
+      'cache-control': 'no-cache',
+      'x-content-type-options': 'nosniff',
+      'content-security-policy': expect.stringContaining("frame-ancestors 'none'") as string,
+      'referrer-policy': 'strict-origin-when-cross-origin',
+    });
+    const link = await app.inject({ url: '/d/abc' });
+    expect([link.statusCode, link.headers['content-security-policy'] !== undefined]).toEqual([200, true]);
+    expect(link.body).toContain('Korvanel');
+
+    for (const [accept, encoding, bytes] of [
+      ['br, gzip', 'br', zlib.brotliCompressSync(script).length],
+      ['gzip', 'gzip', zlib.gzipSync(script).length],
+      ['identity', undefined, script.length],
+    ] as const) {
+      const js = await app.inject({
+        url: '/assets/index-AbCd1234.js',
+        headers: { 'accept-encoding': accept },
+      });
+      expect(js.headers['content-encoding']).toBe(encoding);
+      expect(js.rawPayload.length).toBe(bytes);
+      expect(js.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+      expect(String(js.headers.vary).toLowerCase()).toContain('accept-encoding');
+    }
+
+    const cacheOf = async (url: string) => (await app.inject({ url })).headers['cache-control'];
+    expect(await cacheOf(`/assets/food_db.json?v=${version}`)).toBe('public, max-age=31536000, immutable');
+    expect(await cacheOf('/assets/food_db.json?v=000000000000')).toBe('no-cache');
+    expect(await cacheOf('/assets/food_db.json')).toBe('no-cache');
+
+    for (const url of ['/assets/missing-XyZ98765.js', '/icons/missing.png', '/api/api/nothing']) {
+      const res = await app.inject({ url });
+      expect([url, res.statusCode]).toEqual([url, 404]);
+      expect(res.json()).toMatchObject({ error: 'not_found' });
+    }
     await app.close();
   });
 

@@ -1,4 +1,5 @@
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { aiSettingsFromEnv, AiSettingsError, type AiSettings } from './ai/settings.ts';
@@ -22,6 +23,36 @@ export interface ServerConfig {
   ai: AiSettings;
   /** The address users reach the server under, for share links; empty leaves them to the app. */
   publicUrl: string;
+  /** The logger's level: fatal, error, warn, info, debug, trace or silent. */
+  logLevel: LogLevel;
+  limits: TimeLimits;
+  generation: PoolSettings;
+  /** Analytics events older than this many days are deleted in the background. */
+  analyticsRetentionDays: number;
+}
+
+export const logLevels = ['fatal', 'error', 'warn', 'info', 'debug', 'trace', 'silent'] as const;
+export type LogLevel = (typeof logLevels)[number];
+
+/** Milliseconds; each bounds one phase of a connection's life. */
+export interface TimeLimits {
+  /** Until a request has arrived whole, headers and body, from the first byte. */
+  bodyMs: number;
+  /** Until a route has answered, unless the route sets a longer limit of its own. */
+  requestMs: number;
+  /** How long an idle keep-alive connection stays open. */
+  keepAliveMs: number;
+  /** How long a stop waits for requests in progress before it closes their connections. */
+  shutdownMs: number;
+}
+
+export interface PoolSettings {
+  /** Worker threads that build plans. */
+  workers: number;
+  /** Requests that may wait for a free worker; one more is refused with 503. */
+  queue: number;
+  /** A plan not built within this many milliseconds of its request is answered with 503. */
+  deadlineMs: number;
 }
 
 export class ConfigError extends Error {}
@@ -31,6 +62,28 @@ function parsePort(raw: string | undefined): number {
   if (!/^\d{1,5}$/.test(raw) || Number(raw) > 65535)
     throw new ConfigError(`PORT must be a number from 0 to 65535, got "${raw}"`);
   return Number(raw);
+}
+
+/** A whole number setting within [min, max]; unset or empty gives the default. */
+function parseWhole(name: string, raw: string | undefined, def: number, min: number, max: number): number {
+  if (raw === undefined || raw.trim() === '') return def;
+  const text = raw.trim();
+  if (!/^\d{1,9}$/.test(text) || Number(text) < min || Number(text) > max)
+    throw new ConfigError(`${name} must be a whole number from ${min} to ${max}, got "${raw}"`);
+  return Number(text);
+}
+
+function parseLogLevel(raw: string | undefined): LogLevel {
+  if (raw === undefined || raw.trim() === '') return 'info';
+  const level = logLevels.find((l) => l === raw.trim().toLowerCase());
+  if (level === undefined)
+    throw new ConfigError(`LOG_LEVEL must be one of ${logLevels.join(', ')}, got "${raw}"`);
+  return level;
+}
+
+/** One thread stays for the requests; the rest build plans. */
+export function defaultWorkers(): number {
+  return Math.max(1, Math.min(16, os.availableParallelism() - 1));
 }
 
 function parseDatabaseUrl(raw: string | undefined): string {
@@ -92,6 +145,14 @@ function aiSettings(env: NodeJS.ProcessEnv): AiSettings {
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfig {
+  const second = 1000;
+  const workers = parseWhole(
+    'KORVANEL_GENERATION_WORKERS',
+    env.KORVANEL_GENERATION_WORKERS,
+    defaultWorkers(),
+    1,
+    64,
+  );
   return {
     port: parsePort(env.PORT),
     host: env.HOST && env.HOST !== '' ? env.HOST : '127.0.0.1',
@@ -111,5 +172,27 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServerConfi
     },
     ai: aiSettings(env),
     publicUrl: parseHost('KORVANEL_PUBLIC_URL', env.KORVANEL_PUBLIC_URL, ''),
+    logLevel: parseLogLevel(env.LOG_LEVEL),
+    limits: {
+      bodyMs: parseWhole('KORVANEL_BODY_TIMEOUT_S', env.KORVANEL_BODY_TIMEOUT_S, 30, 1, 3600) * second,
+      requestMs:
+        parseWhole('KORVANEL_REQUEST_TIMEOUT_S', env.KORVANEL_REQUEST_TIMEOUT_S, 30, 1, 3600) * second,
+      keepAliveMs: parseWhole('KORVANEL_KEEP_ALIVE_S', env.KORVANEL_KEEP_ALIVE_S, 5, 1, 600) * second,
+      shutdownMs: parseWhole('KORVANEL_SHUTDOWN_WAIT_S', env.KORVANEL_SHUTDOWN_WAIT_S, 10, 0, 600) * second,
+    },
+    generation: {
+      workers,
+      queue: parseWhole('KORVANEL_GENERATION_QUEUE', env.KORVANEL_GENERATION_QUEUE, workers * 4, 0, 10_000),
+      // inside the app's 12 s, so the app hears a refusal instead of timing out
+      deadlineMs:
+        parseWhole('KORVANEL_GENERATION_DEADLINE_S', env.KORVANEL_GENERATION_DEADLINE_S, 10, 1, 11) * second,
+    },
+    analyticsRetentionDays: parseWhole(
+      'KORVANEL_ANALYTICS_RETENTION_DAYS',
+      env.KORVANEL_ANALYTICS_RETENTION_DAYS,
+      180,
+      1,
+      36_500,
+    ),
   };
 }

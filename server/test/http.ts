@@ -1,3 +1,4 @@
+import net from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterEach } from 'vitest';
 import { buildApp, type BuildOptions } from '../src/app.ts';
@@ -36,4 +37,50 @@ export async function dumpTables(app: FastifyInstance) {
       .orderBy('device_hash')
       .execute(),
   };
+}
+
+export interface RawAnswer {
+  status: number;
+  headers: Record<string, string>;
+  body: string;
+}
+
+/** Parses the first HTTP/1.1 answer in the bytes a socket received. */
+export function parseAnswer(raw: string): RawAnswer {
+  const end = raw.indexOf('\r\n\r\n');
+  const head = end < 0 ? raw : raw.slice(0, end);
+  const [statusLine = '', ...lines] = head.split('\r\n');
+  const headers: Record<string, string> = {};
+  for (const l of lines) {
+    const i = l.indexOf(':');
+    if (i > 0) headers[l.slice(0, i).trim().toLowerCase()] = l.slice(i + 1).trim();
+  }
+  return { status: Number(statusLine.split(' ')[1] ?? 0), headers, body: end < 0 ? '' : raw.slice(end + 4) };
+}
+
+/**
+ * Sends bytes exactly as given (no client library mends them) and gives what came back once the
+ * server closed the connection or `waitMs` passed.
+ */
+export function rawExchange(
+  root: string,
+  bytes: string,
+  waitMs = 2000,
+): Promise<RawAnswer & { closed: boolean }> {
+  const url = new URL(root);
+  return new Promise((resolve, reject) => {
+    const socket = net.connect(Number(url.port), url.hostname);
+    let received = '';
+    const done = (closed: boolean) => {
+      clearTimeout(timer);
+      socket.destroy();
+      resolve({ ...parseAnswer(received), closed });
+    };
+    const timer = setTimeout(() => done(false), waitMs);
+    socket.setEncoding('utf8');
+    socket.on('data', (c: string) => (received += c));
+    socket.on('close', () => done(true));
+    socket.on('error', (e) => (received === '' ? reject(e) : done(true)));
+    socket.write(bytes);
+  });
 }

@@ -27,7 +27,14 @@ export interface Schema {
     source: string;
     received_at: number;
   };
-  rate_counters: { scope: string; subject: string; window_start: number; hits: number };
+  rate_counters: {
+    scope: string;
+    subject: string;
+    window_start: number;
+    hits: number;
+    /** When the window ends, in milliseconds since the epoch; pruned after that. */
+    expires_at: number;
+  };
   diets: {
     /** Short and URL-safe; it names the diet in paths and share links. */
     id: string;

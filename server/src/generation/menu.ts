@@ -1,3 +1,4 @@
+import { ownEntry } from '../http/body.ts';
 import type { MealFood } from './foodData.ts';
 import { listNames } from './foodRules.ts';
 import { slotTemplates, type Pick, type Template } from './mealTemplates.ts';
@@ -140,9 +141,9 @@ export class Menu {
       if (options.wishList.some((e) => listNames(e, f))) this.wish.add(f.id);
       if (options.rareFoods.some((e) => listNames(e, f))) this.rare.add(f.id);
     }
-    this.optional = optionalChance[options.variety] ?? optionalChance.complex!;
-    this.repeatCap = repeatCaps[options.variety] ?? repeatCaps.complex!;
-    this.rooms = mealRooms[options.variety] ?? mealRooms.complex!;
+    this.optional = ownEntry(optionalChance, options.variety) ?? optionalChance.complex!;
+    this.repeatCap = ownEntry(repeatCaps, options.variety) ?? repeatCaps.complex!;
+    this.rooms = ownEntry(mealRooms, options.variety) ?? mealRooms.complex!;
     this.options = options;
     if (options.taste !== undefined) for (const f of pool) this.taste.set(f.id, options.taste(f));
   }

@@ -1,3 +1,4 @@
+import { ownEntry } from '../http/body.ts';
 import type { MealFood } from './foodData.ts';
 import type { GenerationRequest } from './request.ts';
 
@@ -198,7 +199,7 @@ export const styles: Readonly<Record<string, Style>> = {
 };
 
 function styleOf(req: GenerationRequest): Style {
-  return styles[req.dietTypePlan] ?? styles.regular!;
+  return ownEntry(styles, req.dietTypePlan) ?? styles.regular!;
 }
 
 /** Whether the profile's eating style leaves the food out. */
@@ -344,10 +345,10 @@ export function styleFactor(req: GenerationRequest, f: MealFood): number {
   let w = 1;
   for (const [test, factor] of styleOf(req).factors) if (test(f)) w *= factor;
   for (const goal of req.goals)
-    for (const [test, factor] of goalFactors[goal] ?? []) if (test(f)) w *= factor;
+    for (const [test, factor] of ownEntry(goalFactors, goal) ?? []) if (test(f)) w *= factor;
   let d = 1;
   for (const goal of new Set(req.dietGoals))
-    for (const [test, factor] of dietGoalFactors[goal] ?? []) if (test(f)) d *= factor;
+    for (const [test, factor] of ownEntry(dietGoalFactors, goal) ?? []) if (test(f)) d *= factor;
   return w * Math.min(dietGoalBound, Math.max(1 / dietGoalBound, d));
 }
 

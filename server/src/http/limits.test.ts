@@ -27,7 +27,7 @@ describeEachBackend('rate limits', (backend) => {
     }
   });
 
-  it('starts a new window at its boundary and clears the finished ones', async () => {
+  it('starts a new window at its boundary and leaves the finished ones to the pruning', async () => {
     const app = await buildApp({ config: await freshConfig(backend) });
     try {
       const db = app.db.kysely;
@@ -36,14 +36,19 @@ describeEachBackend('rate limits', (backend) => {
         allowed: false,
         retryAfter: 1,
       });
-      await countRequest(db, rule, 'two', t0);
       expect(await countRequest(db, rule, 'one', t0 + 60_000)).toEqual({
         allowed: true,
         hits: 1,
         retryAfter: 60,
       });
-      const rows = await db.selectFrom('rate_counters').selectAll().execute();
-      expect(rows).toEqual([{ scope: 'test', subject: 'one', window_start: t0 + 60_000, hits: 1 }]);
+      const rows = await db
+        .selectFrom('rate_counters')
+        .select(['window_start', 'hits', 'expires_at'])
+        .execute();
+      expect(rows.sort((a, b) => a.window_start - b.window_start)).toEqual([
+        { window_start: t0, hits: 12, expires_at: t0 + 60_000 },
+        { window_start: t0 + 60_000, hits: 1, expires_at: t0 + 120_000 },
+      ]);
     } finally {
       await app.close();
     }

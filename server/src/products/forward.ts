@@ -15,43 +15,58 @@ export interface ProductUpstream {
   timeoutMs: number;
 }
 
-export interface UpstreamAnswer {
-  status: number;
-  body: Buffer;
-}
+/** What the upstream gave: an answer, or why there is none. */
+export type UpstreamResult =
+  { kind: 'answer'; status: number; body: Buffer } | { kind: 'unreachable' } | { kind: 'timeout' };
 
 /** The app's own page size; more is never asked of the database. */
 export const MAX_PAGE_SIZE = 50;
 export const MAX_QUERY_LENGTH = 200;
 /** A product page or a page of search results is far smaller; a larger answer is not passed on. */
 export const MAX_ANSWER_BYTES = 4 * 1024 * 1024;
+/** Redirects followed within the upstream's own origin (http to https, a moved path). */
+const MAX_REDIRECTS = 3;
 
 export const BARCODE = /^\d{8,14}$/;
 const FIELDS = /^[a-z0-9_-]+(,[a-z0-9_-]+)*$/i;
 
-/** Fetches an upstream address; undefined when it cannot be reached, is too slow or too large. */
-export async function fetchUpstream(
-  url: string,
-  upstream: ProductUpstream,
-): Promise<UpstreamAnswer | undefined> {
+const redirects = new Set([301, 302, 303, 307, 308]);
+
+/**
+ * Fetches an address of the configured upstream. A redirect is followed only while it stays on
+ * the upstream's own origin: the server never fetches an address that someone else chose.
+ */
+export async function fetchUpstream(url: string, upstream: ProductUpstream): Promise<UpstreamResult> {
+  const origin = new URL(url).origin;
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), upstream.timeoutMs);
   try {
-    const res = await fetch(url, {
-      headers: { 'User-Agent': upstream.userAgent, Accept: 'application/json' },
-      redirect: 'follow',
-      signal: controller.signal,
-    });
-    const declared = Number(res.headers.get('content-length') ?? '0');
-    if (declared > MAX_ANSWER_BYTES) {
-      controller.abort();
-      return undefined;
+    let current = url;
+    for (let hop = 0; ; hop++) {
+      const res = await fetch(current, {
+        headers: { 'User-Agent': upstream.userAgent, Accept: 'application/json' },
+        redirect: 'manual',
+        signal: controller.signal,
+      });
+      const location = res.headers.get('location');
+      if (redirects.has(res.status) && location !== null) {
+        await res.body?.cancel().catch(() => undefined);
+        const next = new URL(location, current);
+        if (next.origin !== origin || hop >= MAX_REDIRECTS) return { kind: 'unreachable' };
+        current = next.toString();
+        continue;
+      }
+      const declared = Number(res.headers.get('content-length') ?? '0');
+      if (declared > MAX_ANSWER_BYTES) {
+        controller.abort();
+        return { kind: 'unreachable' };
+      }
+      const body = await readLimited(res);
+      if (body === undefined) return { kind: 'unreachable' };
+      return { kind: 'answer', status: res.status, body };
     }
-    const body = await readLimited(res);
-    if (body === undefined) return undefined;
-    return { status: res.status, body };
   } catch {
-    return undefined;
+    return controller.signal.aborted ? { kind: 'timeout' } : { kind: 'unreachable' };
   } finally {
     clearTimeout(timer);
   }

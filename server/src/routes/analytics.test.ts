@@ -74,6 +74,15 @@ describeEachBackend('analytics', (backend) => {
     ['no "ts"', JSON.stringify({ events: [{ event: 'x', props: {} }] })],
     ['a local "ts"', JSON.stringify({ events: [{ ...good, ts: '2026-12-31T07:00:00.123' }] })],
     ['a "ts" of month 13', JSON.stringify({ events: [{ ...good, ts: '2026-13-01T07:00:00.123Z' }] })],
+    ['a "ts" of 31 February', JSON.stringify({ events: [{ ...good, ts: '2026-02-31T07:00:00.123Z' }] })],
+    ['a "ts" at hour 24', JSON.stringify({ events: [{ ...good, ts: '2026-12-30T24:00:00.000Z' }] })],
+    [
+      'a "ts" before any phone ran the app',
+      JSON.stringify({ events: [{ ...good, ts: '1999-12-31T07:00:00.000Z' }] }),
+    ],
+    ['a "ts" years ahead', JSON.stringify({ events: [{ ...good, ts: '2099-01-01T07:00:00.000Z' }] })],
+    ['a lone surrogate in a name', `{"events": [{"event": "x\\ud83d", "props": {}, "ts": "${good.ts}"}]}`],
+    ['a name of 101 characters', JSON.stringify({ events: [{ ...good, event: '🍎'.repeat(101) }] })],
     ['101 events', JSON.stringify({ events: Array.from({ length: 101 }, () => good) })],
     ['broken JSON', '{"events": ['],
     ['a __proto__ key', `{"events": [], "__proto__": {"polluted": true}}`],
@@ -100,9 +109,16 @@ describeEachBackend('analytics', (backend) => {
     const { root } = await startServer({ config: await freshConfig(backend) });
     const body = JSON.stringify({ events: [good, { ...good, ts: 'yesterday' }] });
     const en = await post(root, body, { 'X-Device-Id': device, 'Accept-Language': 'en' });
-    expect(en.body.message).toBe('"events[1].ts": has an invalid format');
+    expect(en.body.message).toBe('"events[1].ts": must be a UTC time such as 2026-01-31T08:00:00.000Z');
     const ru = await post(root, body);
-    expect(ru.body.message).toBe('«events[1].ts»: неверный формат');
+    expect(ru.body.message).toBe('«events[1].ts»: должно быть временем UTC вида 2026-01-31T08:00:00.000Z');
+  });
+
+  it('counts names in characters, so a name of 100 emoji is stored whole', async () => {
+    const { app, root } = await startServer({ config: await freshConfig(backend) });
+    const name = '🍎'.repeat(100);
+    expect((await post(root, JSON.stringify({ events: [{ ...good, event: name }] }))).status).toBe(200);
+    expect((await dumpTables(app)).analytics_events).toMatchObject([{ event: name }]);
   });
 
   it('refuses a 10 MB body with 413 and stores nothing', async () => {
@@ -137,5 +153,36 @@ describeEachBackend('analytics', (backend) => {
     expect((await post(root, batch(), { 'X-Device-Id': 'second-device' })).status).toBe(200);
     now += 60_000;
     expect((await post(root, batch())).status).toBe(200);
+  });
+
+  it('limits one address however many device identifiers it makes up: batches per hour, events per day', async () => {
+    let now = Date.UTC(2026, 11, 31, 7, 0, 0);
+    const { app, root } = await startServer({
+      config: await freshConfig(backend),
+      limits: {
+        analyticsPerAddress: { scope: 'analytics_addr', limit: 3, windowMs: 60_000, code: 'rate_limit' },
+        analyticsEventsPerDay: {
+          scope: 'analytics_events_day',
+          limit: 5,
+          windowMs: 86_400_000,
+          code: 'rate_limit',
+        },
+      },
+      now: () => now,
+    });
+    const batch = (n: number) =>
+      JSON.stringify({
+        events: Array.from({ length: n }, (_, i) => event(`e${i}`, {}, new Date(now).toISOString())),
+      });
+    const statuses = [];
+    for (let i = 0; i < 4; i++)
+      statuses.push((await post(root, batch(1), { 'X-Device-Id': `fresh-${i}` })).status);
+    expect(statuses).toEqual([200, 200, 200, 429]);
+    now += 60_000;
+    // 3 events stored today; a batch of 3 more would pass 5 and is refused whole
+    expect((await post(root, batch(3), { 'X-Device-Id': 'fresh-5' })).status).toBe(429);
+    expect((await dumpTables(app)).analytics_events).toHaveLength(3);
+    now += 86_400_000;
+    expect((await post(root, batch(3), { 'X-Device-Id': 'fresh-6' })).status).toBe(200);
   });
 });

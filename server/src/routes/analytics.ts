@@ -1,21 +1,20 @@
 import { createHash } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
-import { invalid, member, readList, readNumber, readObject, readText } from '../http/body.ts';
-import { hashSubject, requireDeviceId } from '../http/identity.ts';
-import { enforceLimit, type RateRule } from '../http/limits.ts';
+import { invalid, member, readList, readNumber, readObject, readText, readTimestamp } from '../http/body.ts';
+import { addressSubject, deviceSubject, enforceLimit, limitedBy, type RateRule } from '../http/limits.ts';
 
 export interface AnalyticsOptions {
   /** Batches per device identifier. */
-  rule: RateRule;
+  perDevice: RateRule;
+  /** Batches per client address: a client chooses its own device identifier. */
+  perAddress: RateRule;
+  /** Events per client address and day. */
+  eventsPerDay: RateRule;
 }
 
 /** The app sends batches of at most 100 events. */
 export const maxEventsPerBatch = 100;
 export const analyticsBodyLimit = 512 * 1024;
-
-// UTC with milliseconds, microseconds appended when the app has them
-const tsPattern =
-  /^\d{4}-(0[1-9]|1[0-2])-(0[1-9]|[12]\d|3[01])T([01]\d|2[0-3]):[0-5]\d:[0-5]\d\.\d{3}(\d{3})?Z$/;
 
 type PropValue = string | number | boolean | null | string[];
 
@@ -40,7 +39,7 @@ function readProp(v: unknown, field: string): PropValue {
   );
 }
 
-function readEvent(v: unknown, field: string): Event {
+function readEvent(v: unknown, field: string, nowMs: number): Event {
   const obj = readObject(v, field);
   const event = readText(member(obj, 'event', `${field}.event`), `${field}.event`, { max: 100 });
   const rawProps = readObject(member(obj, 'props', `${field}.props`), `${field}.props`, 50);
@@ -49,32 +48,34 @@ function readEvent(v: unknown, field: string): Event {
     readText(key, `${field}.props`, { max: 64 });
     props.set(key, readProp(value, `${field}.props.${key}`));
   }
-  const ts = readText(member(obj, 'ts', `${field}.ts`), `${field}.ts`, { max: 40, pattern: tsPattern });
+  const ts = readTimestamp(member(obj, 'ts', `${field}.ts`), `${field}.ts`, nowMs);
   return { event, props, ts };
 }
 
 /** The whole batch is read before anything is stored: one bad event refuses all of it. */
-export function readBatch(body: unknown): Event[] {
+export function readBatch(body: unknown, nowMs: number): Event[] {
   const obj = readObject(body, '');
   return readList(member(obj, 'events', 'events'), 'events', maxEventsPerBatch).map((e, i) =>
-    readEvent(e, `events[${i}]`),
+    readEvent(e, `events[${i}]`, nowMs),
   );
 }
 
-export const analyticsRoutes: FastifyPluginAsync<AnalyticsOptions> = async (app, { rule }) => {
+export const analyticsRoutes: FastifyPluginAsync<AnalyticsOptions> = async (app, opts) => {
   app.post(
     '/analytics',
     {
       bodyLimit: analyticsBodyLimit,
-      // counted before the body is read, so refused and oversized batches count too
-      onRequest: async (req) => {
-        await enforceLimit(req, rule, hashSubject('device', requireDeviceId(req)));
-      },
+      onRequest: limitedBy([
+        [opts.perDevice, deviceSubject],
+        [opts.perAddress, addressSubject],
+      ]),
     },
     async (req) => {
-      const device = hashSubject('device', requireDeviceId(req));
-      const events = readBatch(req.body);
+      const device = deviceSubject(req);
       const receivedAt = app.now();
+      const events = readBatch(req.body, receivedAt);
+      // what one address may store in a day, however many device identifiers it makes up
+      await enforceLimit(req, opts.eventsPerDay, addressSubject(req), { amount: events.length });
       const rows = events.map((e) => {
         const props = JSON.stringify(Object.fromEntries(e.props));
         return {

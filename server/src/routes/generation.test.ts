@@ -80,6 +80,34 @@ describe('plan generation over HTTP', () => {
     expect(JSON.parse(res.text)).toEqual({ error: 'invalid_body', message });
   });
 
+  it('takes names that every plain object answers to ("__proto__", "constructor", "toString") as unknown names', async () => {
+    const root = await server({
+      generate: { scope: 'generate', limit: 1000, windowMs: 3_600_000, code: 'rate_limit' },
+    });
+    const base = requestForm({ days: 1 });
+    const placed: [string, (name: string) => Record<string, unknown>][] = [
+      ['diet_type_plan', (n) => ({ diet_type_plan: n })],
+      ['goal', (n) => ({ goal: n })],
+      ['diet_type', (n) => ({ diet_type: n })],
+      ['diet_variety', (n) => ({ diet_variety: n })],
+      ['sex', (n) => ({ sex: n })],
+      ['goals', (n) => ({ goals: [n] })],
+      ['diet_goals', (n) => ({ diet_goals: [n] })],
+      ['regions', (n) => ({ regions: [n] })],
+      ['restrictions', (n) => ({ restrictions: [n] })],
+      ['allergies', (n) => ({ allergies: [n] })],
+      ['fasting', (n) => ({ fasting: { scheme: n, start_hour: 12 } })],
+      ['supplements', (n) => ({ supplements: { enabled: true, taking: [n] } })],
+    ];
+    const answers: string[] = [];
+    for (const name of ['__proto__', 'constructor', 'toString'])
+      for (const [field, change] of placed) {
+        const res = await post(root, 'generate', { ...base, ...change(name) });
+        answers.push(`${field}=${name}: ${res.status}`);
+      }
+    expect(answers.filter((a) => !/: (200|400)$/.test(a))).toEqual([]);
+  });
+
   it('says what is wrong in English when the client asks for it, and needs a device identifier', async () => {
     const root = await server();
     const en = await post(root, 'generate', { ...requestForm(), days: 0 }, { 'Accept-Language': 'en' });

@@ -1,8 +1,7 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { writeJson, type JsonOut } from '@korvanel/core/json/write';
 import { HttpError, requestLang } from '../http/errors.ts';
-import { hashSubject, requireDeviceId } from '../http/identity.ts';
-import { enforceLimit, type RateRule } from '../http/limits.ts';
+import { addressSubject, deviceSubject, limitedBy, type RateRule } from '../http/limits.ts';
 import { GenerationFoods } from '../generation/foodData.ts';
 import { loadSolver } from '../generation/portions.ts';
 import { generatePlan, recalcDay, type GeneratorDeps } from '../generation/planner.ts';
@@ -14,6 +13,8 @@ export interface GenerationOptions {
   generate: RateRule;
   /** Rest-of-day recalculations per device identifier. */
   recalc: RateRule;
+  /** Both together per client address: a client chooses its own device identifier. */
+  perAddress: RateRule;
   /** Recalculations of one date; a higher "variant" is refused with "recalc_limit". */
   maxRecalcVariant: number;
 }
@@ -38,13 +39,16 @@ function sendJson(reply: FastifyReply, value: JsonOut): FastifyReply {
   return reply.type('application/json; charset=utf-8').send(writeJson(value));
 }
 
-function perDevice(rule: RateRule): (req: FastifyRequest) => Promise<void> {
-  return async (req) => {
-    await enforceLimit(req, rule, hashSubject('device', requireDeviceId(req)));
-  };
-}
-
 export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (app, opts) => {
+  // nothing is stored here, so counters that cannot be reached do not stop a plan
+  const limited = (perDevice: RateRule) =>
+    limitedBy(
+      [
+        [perDevice, deviceSubject],
+        [opts.perAddress, addressSubject],
+      ],
+      { failOpen: true },
+    );
   const highs = await loadSolver();
   let deps: GeneratorDeps | undefined;
   try {
@@ -68,7 +72,7 @@ export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (ap
     '/generate',
     {
       bodyLimit: generationBodyLimit,
-      onRequest: perDevice(opts.generate),
+      onRequest: limited(opts.generate),
     },
     async (req, reply) => {
       const request = readGenerationRequest(req.body);
@@ -80,7 +84,7 @@ export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (ap
     '/recalc_day',
     {
       bodyLimit: generationBodyLimit,
-      onRequest: perDevice(opts.recalc),
+      onRequest: limited(opts.recalc),
     },
     async (req, reply) => {
       const request = readRecalcRequest(req.body);

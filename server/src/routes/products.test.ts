@@ -8,7 +8,7 @@ import { startServer } from '../../test/http.ts';
 interface Upstream {
   root: string;
   seen: { url: string; userAgent: string | undefined }[];
-  answer: (url: string) => { status: number; body: string; type?: string };
+  answer: (url: string) => { status: number; body: string; type?: string; location?: string };
 }
 const upstreams: http.Server[] = [];
 afterEach(async () => {
@@ -29,7 +29,10 @@ async function fakeUpstream(): Promise<Upstream> {
     const a = state.answer(req.url ?? '');
     setTimeout(() => {
       if (res.destroyed) return;
-      res.writeHead(a.status, { 'content-type': a.type ?? 'application/json; charset=utf-8' });
+      res.writeHead(a.status, {
+        'content-type': a.type ?? 'application/json; charset=utf-8',
+        ...(a.location === undefined ? {} : { location: a.location }),
+      });
       res.end(a.body);
     }, 0);
   });
@@ -149,16 +152,74 @@ describe('product database forwarding', () => {
     expect(up.seen).toHaveLength(1);
   });
 
-  it('answers 404 when the database is switched off or unreachable', async () => {
+  it('answers 404 only for a real miss or a lookup switched off, 502 and 504 when the database fails', async () => {
     const off = await serverOver('');
     expect((await rawGet(off, '/off/api/v2/product/12345678.json')).status).toBe(404);
     expect((await rawGet(off, '/off-search/search?q=milk')).status).toBe(404);
+
     const up = await fakeUpstream();
-    const gone = up.root;
+    const root = await serverOver(up.root);
+    for (const [status, expected] of [
+      [500, 502],
+      [503, 502],
+      [429, 502],
+      [403, 502],
+    ] as const) {
+      up.answer = () => ({ status, body: '<html>busy</html>', type: 'text/html' });
+      const res = await rawGet(root, '/off/api/v2/product/12345678.json');
+      expect([status, res.status]).toEqual([status, expected]);
+      expect(JSON.parse(res.body)).toMatchObject({ error: 'upstream_unavailable' });
+    }
+
     await new Promise((r) => upstreams.splice(0)[0]!.close(r));
-    const unreachable = await serverOver(gone);
-    const res = await rawGet(unreachable, '/off/api/v2/product/12345678.json');
-    expect(res.status).toBe(404);
-    expect(JSON.parse(res.body)).toMatchObject({ error: 'not_found' });
+    const res = await rawGet(root, '/off/api/v2/product/12345678.json');
+    expect(res.status).toBe(502);
+    expect(JSON.parse(res.body)).toMatchObject({ error: 'upstream_unavailable' });
+  });
+
+  it('answers 504 when the database does not answer within the time limit', async () => {
+    const slow = http.createServer(() => undefined);
+    upstreams.push(slow);
+    await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+    const config = await freshConfig(sqlite, {
+      KORVANEL_OFF_PRODUCT_HOST: `http://127.0.0.1:${(slow.address() as net.AddressInfo).port}`,
+    });
+    config.products.timeoutMs = 300;
+    const { root } = await startServer({ config });
+    const res = await rawGet(root, '/off/api/v2/product/12345678.json');
+    expect(res.status).toBe(504);
+    expect(JSON.parse(res.body)).toMatchObject({ error: 'upstream_timeout' });
+  });
+
+  it('follows a redirect only within the configured host', async () => {
+    const up = await fakeUpstream();
+    const other = await fakeUpstream();
+    const root = await serverOver(up.root);
+    up.answer = (url) =>
+      url.startsWith('/moved/')
+        ? { status: 200, body: '{"status":1}' }
+        : url.includes('12345678')
+          ? { status: 301, body: '', location: '/moved/12345678.json' }
+          : { status: 302, body: '', location: `${other.root}/api/v2/product/87654321.json` };
+    expect(await rawGet(root, '/off/api/v2/product/12345678.json')).toMatchObject({
+      status: 200,
+      body: '{"status":1}',
+    });
+    expect((await rawGet(root, '/off/api/v2/product/87654321.json')).status).toBe(502);
+    expect(other.seen).toEqual([]);
+  });
+
+  it('limits lookups per client address', async () => {
+    const up = await fakeUpstream();
+    const config = await freshConfig(sqlite, { KORVANEL_OFF_PRODUCT_HOST: up.root });
+    const { root } = await startServer({
+      config,
+      limits: { products: { scope: 'products_addr', limit: 2, windowMs: 60_000, code: 'rate_limit' } },
+    });
+    const statuses = [];
+    for (let i = 0; i < 3; i++)
+      statuses.push((await rawGet(root, '/off/api/v2/product/12345678.json')).status);
+    expect(statuses).toEqual([200, 200, 429]);
+    expect(up.seen).toHaveLength(2);
   });
 });

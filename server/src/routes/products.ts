@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { encodeQueryComponent } from '@korvanel/core/text/queryComponent';
 import { HttpError, sendError } from '../http/errors.ts';
+import { addressSubject, limitedBy, type RateRule } from '../http/limits.ts';
 import {
   BARCODE,
   checkedFields,
@@ -14,6 +15,18 @@ import {
 // the database's own paths after them.
 
 const notFound = new HttpError(404, 'not_found', 'Продукт не найден', 'Product not found');
+const upstreamFailed = new HttpError(
+  502,
+  'upstream_unavailable',
+  'База продуктов сейчас недоступна',
+  'The product database is unavailable just now',
+);
+const upstreamTimeout = new HttpError(
+  504,
+  'upstream_timeout',
+  'База продуктов не ответила вовремя',
+  'The product database did not answer in time',
+);
 const badCode = new HttpError(
   400,
   'invalid_barcode',
@@ -36,9 +49,16 @@ async function pass(
   path: string,
   upstream: ProductUpstream,
 ) {
+  // switched off by its setting: every lookup finds nothing
   if (host === '') return sendError(req, reply, notFound);
   const answer = await fetchUpstream(host + path, upstream);
-  if (answer === undefined) return sendError(req, reply, notFound);
+  if (answer.kind === 'timeout') return sendError(req, reply, upstreamTimeout);
+  // only the database's own "not found" is a miss; its other failures are no answer at all
+  if (
+    answer.kind === 'unreachable' ||
+    (answer.status !== 404 && (answer.status < 200 || answer.status > 299))
+  )
+    return sendError(req, reply, upstreamFailed);
   // whatever the upstream calls its answer, it leaves here as JSON that no browser renders as a
   // page of our origin
   return reply
@@ -49,7 +69,16 @@ async function pass(
     .send(answer.body);
 }
 
-export const productRoutes: FastifyPluginAsync<{ upstream: ProductUpstream }> = async (app, { upstream }) => {
+export interface ProductOptions {
+  upstream: ProductUpstream;
+  /** Lookups per client address. */
+  rule: RateRule;
+}
+
+export const productRoutes: FastifyPluginAsync<ProductOptions> = async (app, { upstream, rule }) => {
+  // nothing is stored here, so counters that cannot be reached do not stop a lookup
+  app.addHook('onRequest', limitedBy([[rule, addressSubject]], { failOpen: true }));
+
   app.get<{ Params: { file: string } }>('/off/api/v2/product/:file', async (req, reply) => {
     const file = req.params.file;
     const code = file.endsWith('.json') ? file.slice(0, -'.json'.length) : '';

@@ -33,8 +33,13 @@ describeEachBackend('user foods', (backend) => {
       nutrients: { kcal: 0, protein: 0, fat: 0, carb: 0 },
       source: 'user',
     };
+    // the bounds themselves pass: pure fat, pure sugar
+    const oil = { name: 'Масло', nutrients: { kcal: 900, protein: 0, fat: 100, carb: 0 }, source: 'user' };
+    const sugar = { name: 'Сахар', nutrients: { kcal: 400, protein: 0, fat: 0, carb: 100 }, source: 'user' };
     expect(await post(root, JSON.stringify(scanned))).toEqual({ status: 200, body: { status: 'ok' } });
     expect((await post(root, JSON.stringify(typed))).status).toBe(200);
+    expect((await post(root, JSON.stringify(oil))).status).toBe(200);
+    expect((await post(root, JSON.stringify(sugar))).status).toBe(200);
 
     const rows = await app.db.kysely.selectFrom('user_foods').selectAll().orderBy('id').execute();
     expect(rows.map(({ id: _id, received_at: _at, ...r }) => r)).toEqual([
@@ -54,6 +59,8 @@ describeEachBackend('user foods', (backend) => {
         matched_food_id: null,
         source: 'user',
       },
+      expect.objectContaining({ name: 'Масло' }),
+      expect.objectContaining({ name: 'Сахар' }),
     ]);
   });
 
@@ -76,6 +83,13 @@ describeEachBackend('user foods', (backend) => {
     ['a barcode of the wrong type', withFood({ barcode: 4607053470111 })],
     ['a matched food identifier of the wrong form', withFood({ matched_food_id: 'Tvorog 5' })],
     ['a control character in the brand', withFood({ brand: 'a\u0000b' })],
+    ['more energy than 100 g can hold', withNutrients({ kcal: 901 })],
+    ['more than 100 g of protein in 100 g', withNutrients({ protein: 100.5 })],
+    ['more than 100 g of salt in 100 g', withNutrients({ salt: 101 })],
+    ['more calcium than 100 g can hold', withNutrients({ calcium: 100_001 })],
+    ['a barcode with letters', withFood({ barcode: '46070534701AB' })],
+    ['a barcode of 7 digits', withFood({ barcode: '4607053' })],
+    ['a lone surrogate in the name', withFood({ name: 'Творог \ud83d' })],
   ])('refuses %s with 400 and stores nothing', async (_, body) => {
     const { app, root } = await startServer({ config: await freshConfig(backend) });
     const res = await post(root, body);

@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { member, readChoice, readNumber, readObject, readText } from '../http/body.ts';
-import { hashSubject } from '../http/identity.ts';
-import { enforceLimit, type RateRule } from '../http/limits.ts';
+import { nutrientInfo } from '@korvanel/core/food/nutrientInfo';
+import { BARCODE } from '../products/forward.ts';
+import { addressSubject, limitedBy, type RateRule } from '../http/limits.ts';
 
 export interface UserFoodsOptions {
   /** Uploads per client address: the upload carries no device identifier. */
@@ -14,6 +15,22 @@ const sources = ['user', 'scan', 'off_search'] as const;
 const requiredNutrients = ['kcal', 'protein', 'fat', 'carb'];
 const nutrientKey = /^[A-Za-z][A-Za-z0-9_]{0,39}$/;
 const foodId = /^[a-z0-9_]{1,100}$/;
+
+// What 100 g of a food can hold, in each nutrient's unit, as the app's own form bounds it.
+const perUnit: Readonly<Record<string, number>> = {
+  g: 100,
+  mg: 100_000,
+  mcg: 100_000_000,
+  IU: 4_000_000_000,
+};
+const nutrientMax = new Map<string, number>([
+  ['kcal', 900],
+  ['salt', 100],
+  ['sodium', 100_000],
+  ...nutrientInfo.map((n): [string, number] => [n.key, perUnit[n.unitEn] ?? 100_000]),
+]);
+/** A nutrient the app does not list is bounded as a milligram amount. */
+const otherNutrientMax = 100_000;
 
 export interface UserFood {
   name: string;
@@ -39,11 +56,11 @@ export function readUserFood(body: unknown): UserFood {
   const nutrients = new Map<string, number>();
   for (const [key, value] of rawNutrients) {
     readText(key, 'nutrients', { max: 40, pattern: nutrientKey });
-    nutrients.set(key, readNumber(value, `nutrients.${key}`, 0));
+    nutrients.set(key, readNumber(value, `nutrients.${key}`, 0, nutrientMax.get(key) ?? otherNutrientMax));
   }
   return {
     name,
-    barcode: optionalText(obj, 'barcode', 64),
+    barcode: optionalText(obj, 'barcode', 14, BARCODE),
     brand: optionalText(obj, 'brand', 200),
     nutrients,
     matchedFoodId: optionalText(obj, 'matched_food_id', 100, foodId),
@@ -56,9 +73,7 @@ export const userFoodRoutes: FastifyPluginAsync<UserFoodsOptions> = async (app, 
     '/user_foods',
     {
       bodyLimit: userFoodBodyLimit,
-      onRequest: async (req) => {
-        await enforceLimit(req, rule, hashSubject('address', req.ip));
-      },
+      onRequest: limitedBy([[rule, addressSubject]]),
     },
     async (req) => {
       const food = readUserFood(req.body);
