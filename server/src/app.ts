@@ -218,6 +218,8 @@ async function assemble(
       await api.register(userFoodRoutes, { rule: rules.userFoods });
       await api.register(generationRoutes, {
         foodDbFile: config.foodDbFile,
+        pool: config.generation,
+        warm: background,
         generate: rules.generate,
         recalc: rules.recalc,
         perAddress: rules.generationPerAddress,

@@ -204,8 +204,14 @@ export function solvePortions(
     matrix: { format: 'csr', numRows: rows.length, numCols, starts, indices, values },
   };
   return highs.withModel(model, (lp) => {
-    lp.options.set({ output_flag: false });
+    // The programme is a few dozen columns: presolve costs more than it saves on one this small.
+    // Should the plain solve not reach an optimum, presolve gets its turn, as it always had.
+    lp.options.set({ output_flag: false, presolve: 'off' });
     lp.run();
+    if (lp.getModelStatus() !== highs.constants.modelStatus.optimal) {
+      lp.options.set({ presolve: 'choose' });
+      lp.run();
+    }
     if (lp.getModelStatus() !== highs.constants.modelStatus.optimal) return undefined;
     const x = lp.getSolution().colValue;
     return Array.from({ length: n }, (_, j) => (x[j] ?? 0) * 100);

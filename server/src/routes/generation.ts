@@ -1,14 +1,15 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { writeJson, type JsonOut } from '@korvanel/core/json/write';
+import type { FastifyPluginAsync } from 'fastify';
+import type { PoolSettings } from '../config.ts';
 import { HttpError, requestLang } from '../http/errors.ts';
 import { addressSubject, deviceSubject, limitedBy, type RateRule } from '../http/limits.ts';
-import { GenerationFoods } from '../generation/foodData.ts';
-import { loadSolver } from '../generation/portions.ts';
-import { generatePlan, recalcDay, type GeneratorDeps } from '../generation/planner.ts';
 import { readGenerationRequest, readRecalcRequest } from '../generation/request.ts';
+import { GenerationPool } from '../workers/generationPool.ts';
 
 export interface GenerationOptions {
   foodDbFile: string;
+  pool: PoolSettings;
+  /** Starts a worker at once, so the first plan does not wait for one. */
+  warm: boolean;
   /** Plans per device identifier. */
   generate: RateRule;
   /** Rest-of-day recalculations per device identifier. */
@@ -21,25 +22,12 @@ export interface GenerationOptions {
 
 export const generationBodyLimit = 64 * 1024;
 
-// The asset is parsed once per process and file, however many apps are built over it.
-const loaded = new Map<string, Promise<GenerationFoods>>();
-
-function foodsFrom(file: string): Promise<GenerationFoods> {
-  let p = loaded.get(file);
-  if (p === undefined) {
-    p = GenerationFoods.fromFile(file);
-    loaded.set(file, p);
-    // a failed read is not kept, so a mended file is read on the next start of a route
-    p.catch(() => loaded.delete(file));
-  }
-  return p;
-}
-
-function sendJson(reply: FastifyReply, value: JsonOut): FastifyReply {
-  return reply.type('application/json; charset=utf-8').send(writeJson(value));
-}
-
 export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (app, opts) => {
+  const pool = new GenerationPool({ foodDbFile: opts.foodDbFile, ...opts.pool, log: app.log });
+  if (opts.warm) pool.warm();
+  app.addHook('onClose', () => pool.close());
+  app.readiness.push({ name: 'food_database', check: () => pool.foodDatabase() });
+
   // nothing is stored here, so counters that cannot be reached do not stop a plan
   const limited = (perDevice: RateRule) =>
     limitedBy(
@@ -49,43 +37,20 @@ export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (ap
       ],
       { failOpen: true },
     );
-  const highs = await loadSolver();
-  let deps: GeneratorDeps | undefined;
-  try {
-    deps = { highs, foods: await foodsFrom(opts.foodDbFile) };
-  } catch (e) {
-    // the rest of the server keeps serving; plans wait for a readable asset and a restart
-    app.log.error(e, `the food database ${opts.foodDbFile} could not be read; plan generation is off`);
-  }
-  const ready = (): GeneratorDeps => {
-    if (deps === undefined)
-      throw new HttpError(
-        503,
-        'generation_unavailable',
-        'Составление планов временно недоступно',
-        'Plan generation is unavailable for now',
-      );
-    return deps;
-  };
 
   app.post(
     '/generate',
-    {
-      bodyLimit: generationBodyLimit,
-      onRequest: limited(opts.generate),
-    },
+    { bodyLimit: generationBodyLimit, onRequest: limited(opts.generate) },
     async (req, reply) => {
       const request = readGenerationRequest(req.body);
-      return sendJson(reply, generatePlan(ready(), request, requestLang(req)).toJson());
+      const json = await pool.run({ kind: 'generate', request, lang: requestLang(req) });
+      return reply.type('application/json; charset=utf-8').send(json);
     },
   );
 
   app.post(
     '/recalc_day',
-    {
-      bodyLimit: generationBodyLimit,
-      onRequest: limited(opts.recalc),
-    },
+    { bodyLimit: generationBodyLimit, onRequest: limited(opts.recalc) },
     async (req, reply) => {
       const request = readRecalcRequest(req.body);
       if (request.variant > opts.maxRecalcVariant)
@@ -95,10 +60,9 @@ export const generationRoutes: FastifyPluginAsync<GenerationOptions> = async (ap
           'Слишком частый пересчёт остатка дня — попробуйте завтра',
           'Too many day recalculations — try again tomorrow',
         );
-      const { meals, norms_pct } = recalcDay(ready(), request);
-      const mealsOut = new Map<string, JsonOut>();
-      for (const [slot, meal] of meals) mealsOut.set(slot, meal.toJson());
-      return sendJson(reply, { meals: mealsOut, norms_pct });
+      const json = await pool.run({ kind: 'recalc', request });
+      return reply.type('application/json; charset=utf-8').send(json);
     },
   );
+  await Promise.resolve();
 };
