@@ -71,6 +71,7 @@ describe.skipIf(findPgBin() === undefined)('a PostgreSQL that goes away under lo
     const cluster = await createCluster();
     clusters.push(cluster);
     const server = await spawnServer({ DATABASE_URL: cluster.url, KORVANEL_OFF_PRODUCT_HOST: '' });
+    await untilReady(server);
     const load = traffic(server);
     try {
       await sleep(800);

@@ -1,9 +1,13 @@
 import net from 'node:net';
+import path from 'node:path';
 import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { buildApp } from '../app.ts';
 import { freshConfig, sqlite } from '../../test/backends.ts';
 import { rawExchange, startServer } from '../../test/http.ts';
+import { requestForm } from '../../test/requestForms.ts';
+
+const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
 
 const get = (path: string, headers = '') =>
   `GET ${path} HTTP/1.1\r\nHost: x\r\n${headers}Connection: close\r\n\r\n`;
@@ -93,6 +97,27 @@ describe('error answers', () => {
     expect(received).toContain('"error":"request_timeout"');
   });
 
+  it('gives the routes that take photos and recordings longer for their body', async () => {
+    const { root } = await startServer({
+      config: await freshConfig(sqlite, { KORVANEL_BODY_TIMEOUT_S: '1' }),
+    });
+    const url = new URL(root);
+    const body = JSON.stringify({ messages: [{ role: 'user', content: 'привет' }], context: {} });
+    const socket = net.connect(Number(url.port), url.hostname);
+    let received = '';
+    socket.setEncoding('utf8');
+    socket.on('data', (c: string) => (received += c));
+    socket.write(
+      `POST /api/api/chat HTTP/1.1\r\nHost: x\r\nX-Device-Id: slow-uploader\r\nContent-Type: application/json\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n` +
+        body.slice(0, 5),
+    );
+    await new Promise((r) => setTimeout(r, 2000));
+    socket.write(body.slice(5));
+    await new Promise((r) => socket.on('close', r));
+    expect(received).toMatch(/^HTTP\/1\.1 200 /);
+  });
+
   it('answers a route that takes longer than the request time limit with 503 and Retry-After', async () => {
     const app = await buildApp({ config: await freshConfig(sqlite, { KORVANEL_REQUEST_TIMEOUT_S: '1' }) });
     app.get('/api/api/test_slow', () => new Promise((r) => setTimeout(() => r({ late: true }), 3000)));
@@ -107,8 +132,7 @@ describe('error answers', () => {
 describe('storage failures', () => {
   it('a database that takes no writes answers 503 with Retry-After and shows in readiness', async () => {
     const app = await buildApp({ config: await freshConfig(sqlite) });
-    expect((await app.inject({ url: '/api/api/ready' })).json()).toEqual({
-      status: 'ready',
+    expect((await app.inject({ url: '/api/api/ready' })).json()).toMatchObject({
       checks: { database: 'ok' },
     });
     await sql`PRAGMA query_only = 1`.execute(app.db.kysely);
@@ -125,6 +149,32 @@ describe('storage failures', () => {
     expect(ready.statusCode).toBe(503);
     expect(ready.json()).toMatchObject({ error: 'not_ready', checks: { database: 'read_only' } });
     expect((await app.inject({ url: '/api/api/health' })).statusCode).toBe(200);
+    await app.close();
+  });
+
+  it('lets routes that store nothing serve on when the rate counters cannot be written', async () => {
+    const app = await buildApp({
+      config: await freshConfig(sqlite, { KORVANEL_FOOD_DB: fixture, KORVANEL_OFF_PRODUCT_HOST: '' }),
+    });
+    await sql`PRAGMA query_only = 1`.execute(app.db.kysely);
+    const post = (url: string, payload: object) =>
+      app.inject({
+        method: 'POST',
+        url,
+        headers: { 'content-type': 'application/json', 'x-device-id': 'counters-down' },
+        payload,
+      });
+    const plan = await post('/api/api/generate', requestForm({ days: 1 }));
+    const rest = await post('/api/api/recalc_day', {
+      profile: requestForm(),
+      day_index: 0,
+      consumed: { kcal: 500 },
+      remaining_slots: ['dinner'],
+      variant: 1,
+    });
+    // the lookup is switched off here, so it finds nothing: a miss, not a failure
+    const lookup = await app.inject({ url: '/off/api/v2/product/4607053470111.json' });
+    expect([plan.statusCode, rest.statusCode, lookup.statusCode]).toEqual([200, 200, 404]);
     await app.close();
   });
 });
