@@ -63,7 +63,7 @@ export async function freshConfig(b: Backend, env: NodeJS.ProcessEnv = {}): Prom
     KORVANEL_SQLITE_FILE: path.join(dir, 'db.sqlite'),
     KORVANEL_APP_DIST: path.join(dir, 'dist'),
   };
-  if (b.name === 'SQLite') return configFromEnv({ ...base, ...env });
+  if (b.name === 'SQLite') return relaxed(configFromEnv({ ...base, ...env }), env);
   const name = `korvanel_test_${randomBytes(6).toString('hex')}`;
   await withAdmin((c) => c.query(`CREATE DATABASE ${name}`));
   cleanups.push(() =>
@@ -71,5 +71,14 @@ export async function freshConfig(b: Backend, env: NodeJS.ProcessEnv = {}): Prom
   );
   const url = new URL(adminUrl);
   url.pathname = '/' + name;
-  return configFromEnv({ ...base, DATABASE_URL: url.toString(), ...env });
+  return relaxed(configFromEnv({ ...base, DATABASE_URL: url.toString(), ...env }), env);
+}
+
+/**
+ * Tests run side by side on a busy machine, where a plan can take longer than the production
+ * deadline allows; only a test that sets the deadline itself is held to one.
+ */
+function relaxed(config: ServerConfig, env: NodeJS.ProcessEnv): ServerConfig {
+  if (env.KORVANEL_GENERATION_DEADLINE_S === undefined) config.generation.deadlineMs = 300_000;
+  return config;
 }

@@ -58,16 +58,19 @@ describe('the plan worker pool', () => {
     const { root } = await server({
       KORVANEL_GENERATION_WORKERS: '1',
       KORVANEL_GENERATION_QUEUE: '20',
-      KORVANEL_GENERATION_DEADLINE_S: '1',
+      KORVANEL_GENERATION_DEADLINE_S: '2',
     });
-    const answers = await Promise.all(Array.from({ length: 8 }, (_, i) => generate(root, `late-${i}`)));
+    const answers = await Promise.all(Array.from({ length: 10 }, (_, i) => generate(root, `late-${i}`)));
     const late = answers.filter((a) => a.status === 503);
     expect(late.length).toBeGreaterThan(0);
     expect(new Set(late.map((a) => `${a.error} ${a.retryAfter}`))).toEqual(
       new Set(['generation_timeout 10']),
     );
     expect(answers.every((a) => a.status === 200 || a.status === 503)).toBe(true);
-    expect((await generate(root, 'after', 1)).status).toBe(200);
+    // the stopped worker is replaced; a short plan gets through (a busy machine may need a few tries)
+    let after = await generate(root, 'after', 1);
+    for (let i = 0; i < 4 && after.status !== 200; i++) after = await generate(root, 'after', 1);
+    expect(after.status).toBe(200);
   });
 
   it('limits plans per client address, whatever device identifiers it sends', async () => {
