@@ -7,7 +7,7 @@ import { getField, isJsonObject, objectEntries } from '@korvanel/core/json/read'
 import { DeviceIdentity } from '../app/src/services/apiClient.ts';
 import { GenerationService, ServerLimitException } from '../app/src/services/generationService.ts';
 import { freshConfig, sqlite } from '../server/test/backends.ts';
-import { startServer } from '../server/test/http.ts';
+import { startServer, untilReady } from '../server/test/http.ts';
 import { profileFor } from '../server/test/requestForms.ts';
 
 const fixture = path.join(import.meta.dirname, '../server/test/fixtures/food_db.json');
@@ -17,6 +17,8 @@ async function service(maxRecalcVariant?: number): Promise<GenerationService> {
   const { root } = await startServer(
     maxRecalcVariant === undefined ? { config } : { config, limits: { maxRecalcVariant } },
   );
+  // the app meets a server that has started: its plan workers are up
+  await untilReady(root);
   const identity = new DeviceIdentity();
   identity.value = '0d6f4a52-7c1e-4b8a-9e3f-5a6b7c8d9e0f';
   return new GenerationService(root + '/api', { identity });

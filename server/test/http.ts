@@ -84,3 +84,13 @@ export function rawExchange(
     socket.write(bytes);
   });
 }
+
+/** Waits until the server's readiness says it can serve (the plan workers have read their food database). */
+export async function untilReady(root: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    const res = await fetch(`${root}/api/api/ready`).catch(() => undefined);
+    if (res?.status === 200) return;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error('the server did not become ready');
+}

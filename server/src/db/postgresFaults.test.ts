@@ -1,6 +1,7 @@
 import pg from 'pg';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createCluster, findPgBin, type Cluster } from '../../../scripts/pg-cluster.mjs';
+import { untilReady } from '../../test/http.ts';
 import { spawnServer, type ServerProcess } from '../../test/process.ts';
 
 /*
@@ -57,21 +58,12 @@ function traffic(server: ServerProcess) {
   };
 }
 
-async function untilReady(server: ServerProcess): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    const res = await fetch(`${server.root}/api/api/ready`).catch(() => undefined);
-    if (res?.status === 200) return;
-    await sleep(200);
-  }
-  throw new Error('the server did not become ready again');
-}
-
 describe.skipIf(findPgBin() === undefined)('a PostgreSQL that goes away under load', () => {
   it('never ends the process: 503 with Retry-After while it is away, served again when it is back', async () => {
     const cluster = await createCluster();
     clusters.push(cluster);
     const server = await spawnServer({ DATABASE_URL: cluster.url, KORVANEL_OFF_PRODUCT_HOST: '' });
-    await untilReady(server);
+    await untilReady(server.root);
     const load = traffic(server);
     try {
       await sleep(800);
@@ -94,7 +86,7 @@ describe.skipIf(findPgBin() === undefined)('a PostgreSQL that goes away under lo
       const away = load.take();
       expect(away.get(503) ?? 0).toBeGreaterThan(0);
       cluster.start();
-      await untilReady(server);
+      await untilReady(server.root);
       load.take();
       await sleep(800);
       expect([...load.take().keys()]).toEqual([200]);
@@ -103,7 +95,7 @@ describe.skipIf(findPgBin() === undefined)('a PostgreSQL that goes away under lo
       cluster.stop('immediate');
       await sleep(1000);
       cluster.start();
-      await untilReady(server);
+      await untilReady(server.root);
       await sleep(500);
     } finally {
       await load.stop();
