@@ -2,7 +2,8 @@
 // Load on the server from a separate process: analytics batches and user-food uploads on SQLite
 // and on a throwaway PostgreSQL (throughput, median and 99th percentile), then plan generation
 // with 20 clients at once while a probe asks the health route every 50 ms (plans per minute and
-// the health route's 99th percentile). BENCH_SECONDS sets each phase's length (default 8).
+// the health route's 99th percentile). BENCH_SECONDS sets each phase's length (default 8);
+// BENCH_ONLY=sqlite, postgres or generation runs one part.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -93,9 +94,13 @@ console.log(
     .map((l) => l.toFixed(1))
     .join(' ')} (a shared machine: compare runs of one sitting)`,
 );
+const only = process.env.BENCH_ONLY ?? '';
+const part = (name: string) => only === '' || only === name;
 try {
-  await storage('SQLite', { KORVANEL_SQLITE_FILE: path.join(dir, 'db.sqlite') });
-  if (findPgBin() === undefined) console.log('PostgreSQL   not installed: skipped');
+  if (part('sqlite')) await storage('SQLite', { KORVANEL_SQLITE_FILE: path.join(dir, 'db.sqlite') });
+  if (!part('postgres')) {
+    // not asked for
+  } else if (findPgBin() === undefined) console.log('PostgreSQL   not installed: skipped');
   else {
     const cluster = await createCluster();
     try {
@@ -104,7 +109,7 @@ try {
       cluster.destroy();
     }
   }
-  await generation();
+  if (part('generation')) await generation();
 } finally {
   fs.rmSync(dir, { recursive: true, force: true });
 }

@@ -22,12 +22,58 @@ export interface RateVerdict {
   retryAfter: number;
 }
 
+export interface Count {
+  rule: RateRule;
+  /** A hash, never the raw identifier. */
+  subject: string;
+  /** Hits this request counts for (events of a batch); 1 by default. */
+  amount?: number;
+}
+
 /**
- * Counts `amount` hits of a subject (a hash, never the raw identifier) and says whether the
- * total is within the rule. The counters live in the database, so several server instances on
- * one database share them; the increment is one atomic upsert. Finished windows are removed by
- * the background pruning, never here, so no request pays for them.
+ * Counts hits of subjects against their rules and says for each whether its total is within the
+ * rule. The counters live in the database, so several server instances on one database share
+ * them; all of a request's counts are one atomic upsert, one round trip. Finished windows are
+ * removed by the background pruning, never here, so no request pays for them.
  */
+export async function countRequests(
+  db: Kysely<Schema>,
+  counts: readonly Count[],
+  nowMs: number,
+): Promise<RateVerdict[]> {
+  if (counts.length === 0) return [];
+  const rows = counts.map(({ rule, subject, amount = 1 }) => {
+    const windowStart = Math.floor(nowMs / rule.windowMs) * rule.windowMs;
+    return {
+      scope: rule.scope,
+      subject,
+      window_start: windowStart,
+      hits: amount,
+      expires_at: windowStart + rule.windowMs,
+    };
+  });
+  const returned = await db
+    .insertInto('rate_counters')
+    .values(rows)
+    .onConflict((oc) =>
+      oc
+        .columns(['scope', 'subject', 'window_start'])
+        .doUpdateSet({ hits: sql<number>`rate_counters.hits + excluded.hits` }),
+    )
+    .returning(['scope', 'subject', 'hits'])
+    .execute();
+  return counts.map(({ rule, subject }, i) => {
+    const hits = returned.find((r) => r.scope === rule.scope && r.subject === subject)?.hits ?? Infinity;
+    const windowEnd = rows[i]!.expires_at;
+    return {
+      allowed: hits <= rule.limit,
+      hits,
+      retryAfter: Math.max(1, Math.ceil((windowEnd - nowMs) / 1000)),
+    };
+  });
+}
+
+/** `countRequests` for one subject. */
 export async function countRequest(
   db: Kysely<Schema>,
   rule: RateRule,
@@ -35,28 +81,8 @@ export async function countRequest(
   nowMs: number,
   amount = 1,
 ): Promise<RateVerdict> {
-  const windowStart = Math.floor(nowMs / rule.windowMs) * rule.windowMs;
-  const row = await db
-    .insertInto('rate_counters')
-    .values({
-      scope: rule.scope,
-      subject,
-      window_start: windowStart,
-      hits: amount,
-      expires_at: windowStart + rule.windowMs,
-    })
-    .onConflict((oc) =>
-      oc
-        .columns(['scope', 'subject', 'window_start'])
-        .doUpdateSet({ hits: sql<number>`rate_counters.hits + ${amount}` }),
-    )
-    .returning('hits')
-    .executeTakeFirstOrThrow();
-  return {
-    allowed: row.hits <= rule.limit,
-    hits: row.hits,
-    retryAfter: Math.max(1, Math.ceil((windowStart + rule.windowMs - nowMs) / 1000)),
-  };
+  const [verdict] = await countRequests(db, [{ rule, subject, amount }], nowMs);
+  return verdict!;
 }
 
 export class RateLimitError extends HttpError {
@@ -80,26 +106,37 @@ export interface LimitOptions {
   amount?: number;
 }
 
-/** Counts the request against the rule and refuses it with 429 and the rule's code when over. */
+/**
+ * Counts the request against each rule and refuses it with 429 and the code of the first rule
+ * that is over (Retry-After: the latest of their windows' ends).
+ */
+export async function enforceLimits(
+  req: FastifyRequest,
+  counts: readonly Count[],
+  { failOpen = false }: LimitOptions = {},
+): Promise<void> {
+  let verdicts: RateVerdict[];
+  try {
+    verdicts = await countRequests(req.server.db.kysely, counts, req.server.now());
+  } catch (e) {
+    const failure = storageFailure(e);
+    if (!failOpen || failure === undefined) throw e;
+    req.log.warn({ reason: failure.reason }, 'rate counters unavailable; request let through');
+    return;
+  }
+  const over = verdicts.map((v, i) => [v, counts[i]!.rule] as const).filter(([v]) => !v.allowed);
+  if (over.length > 0)
+    throw new RateLimitError(over[0]![1].code, Math.max(...over.map(([v]) => v.retryAfter)));
+}
+
+/** Counts the request against one rule; see `enforceLimits`. */
 export async function enforceLimit(
   req: FastifyRequest,
   rule: RateRule,
   subject: string,
   { failOpen = false, amount = 1 }: LimitOptions = {},
 ): Promise<void> {
-  let verdict: RateVerdict;
-  try {
-    verdict = await countRequest(req.server.db.kysely, rule, subject, req.server.now(), amount);
-  } catch (e) {
-    const failure = storageFailure(e);
-    if (!failOpen || failure === undefined) throw e;
-    req.log.warn(
-      { reason: failure.reason, scope: rule.scope },
-      'rate counters unavailable; request let through',
-    );
-    return;
-  }
-  if (!verdict.allowed) throw new RateLimitError(rule.code, verdict.retryAfter);
+  await enforceLimits(req, [{ rule, subject, amount }], { failOpen });
 }
 
 /** The subject of a per-device rule: the hash of the request's "X-Device-Id". */
@@ -109,15 +146,18 @@ export const deviceSubject = (req: FastifyRequest): string => hashSubject('devic
 export const addressSubject = (req: FastifyRequest): string => hashSubject('address', req.ip);
 
 /**
- * An onRequest hook that counts the request against each rule with its subject, in order; the
- * first rule that is over refuses it. Counted before the body is read, so refused and oversized
- * requests count too.
+ * An onRequest hook that counts the request against each rule with its subject, all in one
+ * statement. Counted before the body is read, so refused and oversized requests count too.
  */
 export function limitedBy(
   rules: readonly (readonly [RateRule, (req: FastifyRequest) => string])[],
   options: Omit<LimitOptions, 'amount'> = {},
 ): (req: FastifyRequest) => Promise<void> {
   return async (req) => {
-    for (const [rule, subject] of rules) await enforceLimit(req, rule, subject(req), options);
+    await enforceLimits(
+      req,
+      rules.map(([rule, subject]) => ({ rule, subject: subject(req) })),
+      options,
+    );
   };
 }
