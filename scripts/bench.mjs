@@ -1,5 +1,6 @@
-// Runs every benchmark (core/bench, app/bench, server/bench: files ending in .bench.ts) with tsx,
-// one process each so they do not disturb one another, and lets each print its own figures.
+// Runs every benchmark (core/bench, app/bench, server/bench, integration/bench: files ending in
+// .bench.ts) with tsx, one process each so they do not disturb one another, and lets each print
+// its own figures.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -7,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const only = process.argv[2];
-const files = ['core/bench', 'app/bench', 'server/bench']
+const files = ['core/bench', 'app/bench', 'server/bench', 'integration/bench']
   .map((d) => path.join(root, d))
   .filter((d) => fs.existsSync(d))
   .flatMap((d) =>

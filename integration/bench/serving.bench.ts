@@ -7,8 +7,8 @@
 import path from 'node:path';
 import { chromium, type BrowserContext, type CDPSession } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../app/e2e/chromium.ts';
-import { dataAssetVersion } from '../src/http/static.ts';
-import { fmt, median, repoRoot, startProcess } from './harness.ts';
+import { dataAssetVersion } from '../../server/src/http/static.ts';
+import { fmt, median, repoRoot, startProcess } from '../../server/bench/harness.ts';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const slow4g = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
@@ -42,9 +42,8 @@ const paint = () =>
   new Promise<number>((resolve) => {
     const found = performance.getEntriesByName('first-contentful-paint')[0];
     if (found) return resolve(found.startTime);
-    // 'paint' entries exist in browsers only, where this runs
     new PerformanceObserver((list) => resolve(list.getEntries()[0]!.startTime)).observe({
-      type: 'paint' as 'mark',
+      type: 'paint',
     });
   });
 
@@ -52,7 +51,7 @@ const fetchTimed = async (url: string) => {
   const t0 = performance.now();
   const r = await fetch(url);
   await r.text();
-  const href = new URL(url, (globalThis as unknown as { location: { href: string } }).location.href).href;
+  const href = new URL(url, location.href).href;
   return performance.getEntriesByName(href).at(-1)?.duration ?? performance.now() - t0;
 };
 
