@@ -7,12 +7,15 @@ import zlib from 'node:zlib';
 
 const compressible = /\.(js|mjs|css|html|json|svg|webmanifest|txt|map|ttf|otf|xml)$/;
 const minBytes = 1024;
+// The service worker is fetched straight from its file at each update check and is small: a
+// copy beside it could only hide a newer worker put in its place.
+const plainOnly = new Set(['sw.js']);
 
 function* files(dir) {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
     const p = path.join(dir, e.name);
     if (e.isDirectory()) yield* files(p);
-    else if (compressible.test(e.name)) yield p;
+    else if (compressible.test(e.name) && !plainOnly.has(e.name)) yield p;
   }
 }
 

@@ -99,9 +99,10 @@ describe('server shell', () => {
       'content-security-policy': expect.stringContaining("frame-ancestors 'none'") as string,
       'referrer-policy': 'strict-origin-when-cross-origin',
     });
-    const link = await app.inject({ url: '/d/abc' });
-    expect([link.statusCode, link.headers['content-security-policy'] !== undefined]).toEqual([200, true]);
-    expect(link.body).toContain('Korvanel');
+    // a path of the app's own (none but diet links today, which have a route of their own)
+    const route = await app.inject({ url: '/welcome' });
+    expect([route.statusCode, route.headers['content-security-policy'] !== undefined]).toEqual([200, true]);
+    expect(route.body).toContain('Korvanel');
 
     for (const [accept, encoding, bytes] of [
       ['br, gzip', 'br', zlib.brotliCompressSync(script).length],
