@@ -8,7 +8,5 @@ export default defineConfig({
     // Real plan generation and real servers on loopback: a busy machine can take several seconds.
     testTimeout: 30_000,
     exclude: ['**/node_modules/**'],
-    // tests start servers, worker threads and processes: a busy machine needs more than 5 s
-    testTimeout: 30_000,
   },
 });
