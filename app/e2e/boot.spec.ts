@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 // A fresh start speaks the browser's language when it is Russian, else English.
-for (const [locale, title, lang] of [
-  ['ru-RU', 'Корванел', 'ru'],
-  ['en-US', 'Korvanel', 'en'],
-  ['de-DE', 'Korvanel', 'en'],
+for (const [locale, title, lang, heading] of [
+  ['ru-RU', 'Корванел', 'ru', 'Выберите язык'],
+  ['en-US', 'Korvanel', 'en', 'Choose your language'],
+  ['de-DE', 'Korvanel', 'en', 'Choose your language'],
+  ['uk-UA', 'Korvanel', 'en', 'Choose your language'],
 ] as const) {
   test.describe(`boot in ${locale}`, () => {
     test.use({ locale });
@@ -16,7 +17,9 @@ for (const [locale, title, lang] of [
       });
       page.on('pageerror', (err) => errors.push(err.message));
       await page.goto('/');
-      await expect(page.getByRole('heading', { name: 'Язык / Language' })).toBeVisible();
+      await expect(page.getByRole('heading', { name: heading })).toBeVisible();
+      // the choices stand in their own languages, English first
+      await expect(page.getByRole('button')).toHaveText(['English', 'Русский']);
       await expect(page).toHaveTitle(title);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(lang);
       expect(errors).toEqual([]);

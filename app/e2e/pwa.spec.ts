@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
+import { languageHeading } from './firstRun.ts';
 
 test('installs as an app: manifest, icons and an active service worker', async ({ page, request }) => {
   const errors: string[] = [];
@@ -68,7 +69,7 @@ test('a new version of the app waits, offered by a snack bar that reloads into i
     const reloaded = page.waitForEvent('load');
     await snack.getByRole('button', { name: 'Reload' }).click();
     await reloaded;
-    await expect(page.getByRole('heading', { name: 'Язык / Language' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: languageHeading })).toBeVisible();
     expect(
       await page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting ?? null),
     ).toBe(null);

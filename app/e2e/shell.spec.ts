@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import { answerMinimalRun, createPlanButton, languageHeading, toLastDietitianStep } from './firstRun.ts';
 
 // The app frame as `npm start` serves it: the route from the first run to the home shell, the
 // tabs, received diet files and links, and the store's reports, on the real server.
@@ -8,9 +9,8 @@ const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разде�
 
 async function firstRunToPlan(page: Page): Promise<void> {
   await page.goto('/');
-  await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Dietitian: a meal plan' }).click();
-  await page.getByRole('button', { name: 'Build my plan' }).click();
+  await toLastDietitianStep(page, 'en');
+  await createPlanButton(page, 'en').click();
 }
 
 /** A profile with a generated plan, made once through the first run and copied into later tests. */
@@ -78,10 +78,9 @@ test('a generation without connection shows the retry page, and a retry online r
   context,
 }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'English' }).click();
-  await page.getByRole('button', { name: 'Dietitian: a meal plan' }).click();
+  await toLastDietitianStep(page, 'en');
   await context.setOffline(true);
-  await page.getByRole('button', { name: 'Build my plan' }).click();
+  await createPlanButton(page, 'en').click();
   await expect(
     page.getByRole('heading', { name: 'Creating a plan needs an internet connection' }),
   ).toBeVisible();
@@ -96,8 +95,7 @@ test('a generation without connection shows the retry page, and a retry online r
 
 test('a generation the server refuses with its limit shows the limit page', async ({ page, request }) => {
   await page.goto('/');
-  await page.getByRole('button', { name: 'Русский' }).click();
-  await page.getByRole('button', { name: 'Диетолог: план питания' }).click();
+  await toLastDietitianStep(page, 'ru');
   const deviceId = await expect
     .poll(async () => prefValue(await readPrefRows(page), 'deviceId'))
     .toBeTruthy()
@@ -107,7 +105,8 @@ test('a generation the server refuses with its limit shows the limit page', asyn
     await request.post('/api/api/generate', { headers: { 'X-Device-Id': deviceId }, data: {} });
   }
   await page.goto('/');
-  await page.getByRole('button', { name: 'Составить план' }).click();
+  await answerMinimalRun(page, 'ru');
+  await createPlanButton(page, 'ru').click();
   await expect(page.getByRole('heading', { name: 'Слишком много запросов плана' })).toBeVisible();
   await expect(page.getByText('ваша анкета сохранена', { exact: false })).toBeVisible();
 });
@@ -143,10 +142,10 @@ test('a diet file picked in the app opens over the sheet it was picked from; bac
 test('a diet link opens its diet over the start screen; the address keeps no route', async ({ page }) => {
   await page.goto('/d/abc_1-2');
   await expect(page.getByRole('heading', { name: /Диета из каталога|Catalogue diet/ })).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Язык / Language' })).toBeAttached();
+  await expect(page.getByRole('heading', { name: languageHeading })).toBeAttached();
   expect(new URL(page.url()).pathname).toBe('/');
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Язык / Language' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: languageHeading })).toBeVisible();
 
   // an identifier of another form finds no diet
   await page.goto('/d/%3Cscript%3E');

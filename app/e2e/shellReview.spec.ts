@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { prefValue, readPrefRows, writePrefs } from './appPrefs.ts';
+import { answerMinimalRun, createPlanButton, toLastDietitianStep } from './firstRun.ts';
 import { expectAccessible, looks, reviewShotsDir, shoot } from './reviewShots.ts';
 
 // Review shots of the frame's screens in every look, in Russian (the longer texts), with axe on
@@ -25,14 +26,8 @@ async function pick(page: Page, name: string, content: Buffer) {
 for (const { name } of looks) {
   test(`the first run, the home shell and its overlays (${name})`, async ({ page }) => {
     await look(page, name);
-    await expect(page.getByRole('heading', { name: 'Язык / Language' })).toBeVisible();
-    await shoot(page, area, `language-${name}`);
-    await expectAccessible(page);
-    await page.getByRole('button', { name: 'Русский' }).click();
-    await shoot(page, area, `mode-${name}`);
-    await page.getByRole('button', { name: 'Диетолог: план питания' }).click();
-    await shoot(page, area, `onboarding-${name}`);
-    await expectAccessible(page);
+    // the first-run screens themselves are shot by the questionnaire's review
+    await toLastDietitianStep(page, 'ru');
 
     // hold the plan request a moment so the loading page can be seen
     let release: () => void = () => undefined;
@@ -41,7 +36,7 @@ for (const { name } of looks) {
       await held;
       await route.continue();
     });
-    await page.getByRole('button', { name: 'Составить план' }).click();
+    await createPlanButton(page, 'ru').click();
     await expect(page.getByRole('heading', { name: 'Собираем ваш план…' })).toBeVisible();
     await shoot(page, area, `loading-${name}`);
     await expectAccessible(page);
@@ -77,10 +72,9 @@ for (const { name } of looks) {
 
   test(`the retry, limit and other-tab pages (${name})`, async ({ page, context, request }) => {
     await look(page, name);
-    await page.getByRole('button', { name: 'Русский' }).click();
-    await page.getByRole('button', { name: 'Диетолог: план питания' }).click();
+    await toLastDietitianStep(page, 'ru');
     await context.setOffline(true);
-    await page.getByRole('button', { name: 'Составить план' }).click();
+    await createPlanButton(page, 'ru').click();
     await expect(page.getByRole('heading', { name: 'Для создания плана нужен интернет' })).toBeVisible();
     await shoot(page, area, `no-internet-${name}`);
     await expectAccessible(page);
@@ -91,7 +85,8 @@ for (const { name } of looks) {
       await request.post('/api/api/generate', { headers: { 'X-Device-Id': deviceId }, data: {} });
     }
     await page.goto('/');
-    await page.getByRole('button', { name: 'Составить план' }).click();
+    await answerMinimalRun(page, 'ru');
+    await createPlanButton(page, 'ru').click();
     await expect(page.getByRole('heading', { name: 'Слишком много запросов плана' })).toBeVisible();
     await shoot(page, area, `limit-${name}`);
     await expectAccessible(page);

@@ -88,6 +88,33 @@ import waterDropFill from '@material-symbols/svg-400/outlined/water_drop-fill.sv
 import wbSunny from '@material-symbols/svg-400/outlined/wb_sunny.svg?raw';
 import wbTwilight from '@material-symbols/svg-400/outlined/wb_twilight.svg?raw';
 import wifiOff from '@material-symbols/svg-400/outlined/wifi_off.svg?raw';
+import male from '@material-symbols/svg-400/outlined/male.svg?raw';
+import female from '@material-symbols/svg-400/outlined/female.svg?raw';
+import directionsRun from '@material-symbols/svg-400/outlined/directions_run.svg?raw';
+import bolt from '@material-symbols/svg-400/outlined/bolt.svg?raw';
+import balance from '@material-symbols/svg-400/outlined/balance.svg?raw';
+import trendingDown from '@material-symbols/svg-400/outlined/trending_down.svg?raw';
+import southEast from '@material-symbols/svg-400/outlined/south_east.svg?raw';
+import trendingUp from '@material-symbols/svg-400/outlined/trending_up.svg?raw';
+import face from '@material-symbols/svg-400/outlined/face.svg?raw';
+import shield from '@material-symbols/svg-400/outlined/shield.svg?raw';
+import monitorHeart from '@material-symbols/svg-400/outlined/monitor_heart.svg?raw';
+import psychology from '@material-symbols/svg-400/outlined/psychology.svg?raw';
+import selfImprovement from '@material-symbols/svg-400/outlined/self_improvement.svg?raw';
+import allInclusive from '@material-symbols/svg-400/outlined/all_inclusive.svg?raw';
+import accessibilityNew from '@material-symbols/svg-400/outlined/accessibility_new.svg?raw';
+import brush from '@material-symbols/svg-400/outlined/brush.svg?raw';
+import bloodtype from '@material-symbols/svg-400/outlined/bloodtype.svg?raw';
+import spa from '@material-symbols/svg-400/outlined/spa.svg?raw';
+import star from '@material-symbols/svg-400/outlined/star.svg?raw';
+import dashboardCustomize from '@material-symbols/svg-400/outlined/dashboard_customize.svg?raw';
+import tune from '@material-symbols/svg-400/outlined/tune.svg?raw';
+import looksOne from '@material-symbols/svg-400/outlined/looks_one.svg?raw';
+import pieChart from '@material-symbols/svg-400/outlined/pie_chart.svg?raw';
+import grain from '@material-symbols/svg-400/outlined/grain.svg?raw';
+import emojiNature from '@material-symbols/svg-400/outlined/emoji_nature.svg?raw';
+import grass from '@material-symbols/svg-400/outlined/grass.svg?raw';
+import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
 
 const glyphs = {
   eco_outlined: eco,
@@ -177,6 +204,33 @@ const glyphs = {
   share: share,
   settings_outlined: settings,
   language: language,
+  male: male,
+  female: female,
+  directions_run: directionsRun,
+  bolt: bolt,
+  balance: balance,
+  trending_down: trendingDown,
+  south_east: southEast,
+  trending_up: trendingUp,
+  face_outlined: face,
+  shield_outlined: shield,
+  monitor_heart_outlined: monitorHeart,
+  psychology_outlined: psychology,
+  self_improvement: selfImprovement,
+  all_inclusive: allInclusive,
+  accessibility_new: accessibilityNew,
+  brush_outlined: brush,
+  bloodtype_outlined: bloodtype,
+  spa_outlined: spa,
+  star_outline: star,
+  dashboard_customize_outlined: dashboardCustomize,
+  tune: tune,
+  looks_one_outlined: looksOne,
+  pie_chart_outlined: pieChart,
+  grain: grain,
+  emoji_nature_outlined: emojiNature,
+  grass: grass,
+  warning_amber: warning,
 } as const;
 
 export type IconName = keyof typeof glyphs;

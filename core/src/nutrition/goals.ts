@@ -132,6 +132,11 @@ const dietGoalRows: readonly GoalRow[] = [
   },
 ];
 
+/** The sex a goal is offered to when it is bound to one; undefined for the goals of everyone and unknown ids. */
+export function dietGoalBoundSex(goal: string): 'male' | 'female' | undefined {
+  return dietGoalRows.find((g) => g.id === goal)?.onlyFor;
+}
+
 function goalRowsFor(sex: string): GoalRow[] {
   return dietGoalRows.filter((g) => g.onlyFor === undefined || g.onlyFor === sex);
 }

@@ -1,10 +1,12 @@
 // The profile tab (tab 4); a placeholder until the profile screen is built. It already holds the
-// few settings the whole app follows (look, text size, language) and the opening of a diet file.
+// few settings the whole app follows (look, text size, language), the questionnaire for editing
+// the diet settings or moving to dietitian mode, and the opening of a diet file.
 
 import { useTr } from '../../l10n/L10n.tsx';
 import { AppDesign } from '../../design/appDesign.ts';
 import { useStore } from '../../store/scope.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
+import { OnboardingScreen } from '../onboarding/OnboardingScreen.tsx';
 import { PlaceholderButton, PlaceholderTab } from '../shell/Placeholder.tsx';
 import { usePickDietFile } from '../shell/receivedFiles.tsx';
 import styles from './ProfileTab.module.css';
@@ -64,8 +66,22 @@ export function ProfileTab() {
   const store = useStore();
   const overlays = useOverlays();
   const designs = AppDesign.all.map((d) => ({ id: d.id, label: tr(d.nameRu, d.nameEn) }));
+  const switchToDietitian = () => {
+    if (store.hasRealPlan) store.setAppMode('dietitian');
+    else void overlays.pushPage(() => <OnboardingScreen editing={false} switchToDietitian />);
+  };
   return (
     <PlaceholderTab title={tr('Профиль', 'Profile')}>
+      <PlaceholderButton
+        onClick={() => void overlays.pushPage(() => <OnboardingScreen editing switchToDietitian={false} />)}
+      >
+        {tr('Изменить настройки диеты', 'Edit diet settings')}
+      </PlaceholderButton>
+      {store.appMode === 'tracker' && (
+        <PlaceholderButton onClick={switchToDietitian}>
+          {tr('Перейти в режим «Корванел»', 'Switch to Dietitian mode')}
+        </PlaceholderButton>
+      )}
       <ChoiceField
         label={tr('Наполнение экранов', 'Screen layout')}
         value={store.designLayout}
