@@ -25,3 +25,10 @@ export const chromiumArgs = [
   '--disable-component-update',
   '--disable-sync',
 ];
+
+/** For voice input: a fake microphone that records a tone, and no permission prompt. */
+export const chatArgs = [
+  ...chromiumArgs,
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+];

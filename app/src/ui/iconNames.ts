@@ -51,6 +51,13 @@ import lightbulb from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import localFireDepartmentFill from '@material-symbols/svg-400/outlined/local_fire_department-fill.svg?raw';
 import medication from '@material-symbols/svg-400/outlined/medication.svg?raw';
 import micFill from '@material-symbols/svg-400/outlined/mic-fill.svg?raw';
+import micOutline from '@material-symbols/svg-400/outlined/mic.svg?raw';
+import stopFill from '@material-symbols/svg-400/outlined/stop-fill.svg?raw';
+import pictureAsPdf from '@material-symbols/svg-400/outlined/picture_as_pdf.svg?raw';
+import keyboard from '@material-symbols/svg-400/outlined/keyboard.svg?raw';
+import lockFill from '@material-symbols/svg-400/outlined/lock-fill.svg?raw';
+import lockOpen from '@material-symbols/svg-400/outlined/lock_open.svg?raw';
+import arrowUpward from '@material-symbols/svg-400/outlined/arrow_upward.svg?raw';
 import monitorWeight from '@material-symbols/svg-400/outlined/monitor_weight.svg?raw';
 import monitoring from '@material-symbols/svg-400/outlined/monitoring.svg?raw';
 import monitoringFill from '@material-symbols/svg-400/outlined/monitoring-fill.svg?raw';
@@ -197,6 +204,13 @@ const glyphs = {
   favorite_border: favorite,
   qr_code_scanner: barcodeScanner,
   mic: micFill,
+  mic_none: micOutline,
+  stop: stopFill,
+  picture_as_pdf: pictureAsPdf,
+  keyboard: keyboard,
+  lock: lockFill,
+  lock_open: lockOpen,
+  arrow_upward: arrowUpward,
   send: sendFill,
   attach_file: attachFile,
   photo_camera: photoCamera,

@@ -1,3 +1,4 @@
+import { getField, isJsonObject } from '@korvanel/core/json/read';
 import { invalid, member, readList, readObject, readText } from '../http/body.ts';
 import { checkActions, withRefusals, type ChatAction } from './actions.ts';
 import { readChatContext } from './chatContext.ts';
@@ -15,7 +16,11 @@ const MAX_MESSAGES = 60;
 const MAX_MESSAGE_CHARS = 10_000;
 const MAX_REPLY_CHARS = 4000;
 
-/** The app's body {"messages": [{"role", "content"}], "context": {...}}; "system" notes are skipped. */
+/**
+ * The app's body {"messages": [{"role", "content"}], "context": {...}}; "system" notes are skipped.
+ * The reply's language is that of the user's latest message with letters, else the app's (the
+ * context's "lang"), else the request's.
+ */
 export function readChatBody(body: unknown, fallbackLang: string): ChatRequest {
   const obj = readObject(body, '');
   const list = readList(member(obj, 'messages', 'messages'), 'messages', MAX_MESSAGES);
@@ -35,11 +40,13 @@ export function readChatBody(body: unknown, fallbackLang: string): ChatRequest {
     throw invalid('messages', 'нет сообщения пользователя', 'holds no message of the user');
   const raw = obj.get('context');
   if (raw !== undefined && raw !== null) readObject(raw, 'context');
+  // the language the app is shown in, when it says, before the browser's
+  const shown = isJsonObject(raw) ? getField(raw, 'lang') : undefined;
   return {
     messages,
     context: readChatContext(raw),
     rawContext: raw ?? {},
-    lang: replyLanguage(messages, fallbackLang),
+    lang: replyLanguage(messages, shown === 'ru' || shown === 'en' ? shown : fallbackLang),
   };
 }
 

@@ -13,6 +13,7 @@ import { ProfileTab } from '../profile/ProfileTab.tsx';
 import { StatsTab } from '../stats/StatsTab.tsx';
 import { TrackingTab } from '../tracking/TrackingTab.tsx';
 import styles from './HomeShell.module.css';
+import { TabShownContext } from './tabShown.ts';
 
 interface TabSpec {
   /** Stable per tab view: the plan and the statistics tab are two views of index 1. */
@@ -106,7 +107,9 @@ export function HomeShell() {
               inert={!shown}
               aria-label={tab.label(tr)}
             >
-              <View />
+              <TabShownContext.Provider value={shown}>
+                <View />
+              </TabShownContext.Provider>
             </section>
           );
         })}

@@ -168,6 +168,19 @@ describe('the built-in assistant', () => {
     expect(mixed.reply).toBe('Записал воду: +500 мл.\nНе выполнено: вес должен быть от 20 до 400 кг.');
   });
 
+  it.each([
+    ['ru', 'en', '👍', 'en'],
+    ['en', 'ru', '123', 'ru'],
+    ['en', 'fr', '👍', 'en'],
+    ['ru', 'en', 'спасибо', 'ru'],
+  ])(
+    'with %s asked of the request and %s shown in the app, "%s" is answered in %s',
+    (header, shown, message, lang) => {
+      const body = { messages: [{ role: 'user', content: message }], context: { ...context, lang: shown } };
+      expect(readChatBody(body, header).lang).toBe(lang);
+    },
+  );
+
   it('answers from the day: the next meal of the plan, else what is left; no plan to rebuild in tracker mode', async () => {
     expect((await ask('Что мне съесть дальше?')).reply).toBe(
       'Дальше по плану — завтрак (420 ккал): Овсяная каша на воде 250 г, Творог 5% 150 г.',
