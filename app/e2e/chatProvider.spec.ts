@@ -198,9 +198,14 @@ test('voice: a held recording is transcribed and its text lands in the input to 
   await context.grantPermissions(['microphone']);
   provider.transcript = ' съел яблоко ';
   await openChat(page);
-  await holdMic(page);
+  // a finger on a touch screen, as on a phone
+  const box = (await page.getByTestId('chat-mic').boundingBox())!;
+  const finger = [{ x: box.x + box.width / 2, y: box.y + box.height / 2 }];
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: finger });
+  await expect(page.getByRole('status', { name: 'Идёт запись' })).toBeVisible();
   await expect(page.getByText(/^0:0[1-9]$/)).toBeVisible();
-  await page.mouse.up();
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await expect(messageField(page)).toHaveValue('съел яблоко');
   expect(transcriptions(provider)).toHaveLength(1);
   // the recording itself went up, a few kilobytes of audio in the form
