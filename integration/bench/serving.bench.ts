@@ -3,7 +3,8 @@
 // round trip, 1.44 Mbit/s down, 675 kbit/s up): bytes over the wire and time to first paint of
 // the first page, and bytes and time of the food database under the address the app asks for,
 // on a first visit and on a repeat visit with the browser's cache. Each figure is the median of
-// BENCH_RUNS runs (default 3).
+// BENCH_RUNS runs (default 3). BENCH_APP_DIST serves that built app instead of the measured
+// checkout's own, so one app can be compared as two servers serve it.
 import path from 'node:path';
 import { chromium, type BrowserContext, type CDPSession } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../../app/e2e/chromium.ts';
@@ -13,12 +14,14 @@ import { fmt, median, repoRoot, startProcess } from '../../server/bench/harness.
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 const slow4g = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 
+const dist = process.env.BENCH_APP_DIST ?? path.join(repoRoot, 'app/dist');
 const server = await startProcess([path.join(repoRoot, 'scripts/start.mjs')], {
   KORVANEL_SQLITE_FILE: path.join(repoRoot, 'server/data/bench-serving.sqlite'),
   KORVANEL_OFF_PRODUCT_HOST: '',
   KORVANEL_OFF_SEARCH_HOST: '',
+  KORVANEL_APP_DIST: dist,
 });
-const version = dataAssetVersion(path.join(repoRoot, 'app/dist'));
+const version = dataAssetVersion(dist);
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
 interface Counter {
@@ -88,7 +91,7 @@ try {
     note('food database again: bytes', db.counter.bytes);
     await dbContext.close();
   }
-  console.log(`slow 4G, median of ${runs} runs, measuring ${repoRoot}`);
+  console.log(`slow 4G, median of ${runs} runs, measuring ${repoRoot} serving ${dist}`);
   for (const [key, values] of Object.entries(figures))
     console.log(
       `${key.padEnd(32)} ${fmt(median(values), 0).padStart(9)}   (${values.map((v) => fmt(v, 0)).join(', ')})`,
