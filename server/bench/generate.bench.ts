@@ -20,91 +20,19 @@ import { readGenerationRequest } from '../src/generation/request.ts';
 import { checkTotals, dayTargets } from '../src/generation/targets.ts';
 import { allowedFor } from '@korvanel/core/food/alternatives';
 import { profileFor, requestForm, type FormOptions } from '../test/requestForms.ts';
+import { profiles as allProfiles } from './profiles.ts';
 import { foodCanGive } from '../src/generation/micros.ts';
 import { isDishLike } from '../src/generation/menu.ts';
+import { per100Meals, realismOf, realismRules, type Realism } from '../src/generation/realism.ts';
 import type { Plan } from '@korvanel/core/model/plan';
 import type { GenerationRequest } from '../src/generation/request.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 
-const profiles: [string, FormOptions][] = [
-  ['male 30 maintain 7d', {}],
-  ['male 30 maintain 28d', { days: 28 }],
-  ['female 25 lose 7d', { sex: 'female', age: 25, weightKg: 62, heightCm: 165, goal: 'lose' }],
-  [
-    'female 45 lose_soft 28d',
-    { sex: 'female', age: 45, weightKg: 78, heightCm: 168, goal: 'lose_soft', days: 28 },
-  ],
-  [
-    'male 22 gain gym 7d',
-    { age: 22, weightKg: 70, heightCm: 182, goal: 'gain', workouts: [1.5, 0, 1.5, 0, 1.5, 0, 0] },
-  ],
-  [
-    'male 35 gain gym5 28d',
-    { age: 35, weightKg: 90, goal: 'gain', days: 28, workouts: [1, 1, 1, 1, 1, 0, 0] },
-  ],
-  ['female 60 maintain 7d', { sex: 'female', age: 60, weightKg: 70, heightCm: 160 }],
-  ['male 70 lose_soft 7d', { age: 70, weightKg: 88, heightCm: 172, goal: 'lose_soft' }],
-  ['vegan male 7d', { dietType: 'vegan' }],
-  ['pescatarian female 7d', { sex: 'female', weightKg: 64, heightCm: 168, style: 'pescatarian' }],
-  ['keto male 7d', { style: 'keto' }],
-  ['keto female 28d', { sex: 'female', weightKg: 68, heightCm: 166, goal: 'lose', style: 'keto', days: 28 }],
-  ['mediterranean 50 28d', { age: 50, style: 'mediterranean', days: 28 }],
-  [
-    'japanese female 7d',
-    { sex: 'female', weightKg: 55, heightCm: 160, style: 'japanese', regions: ['japan'] },
-  ],
-  ['paleo male 7d', { style: 'paleo', weightKg: 85 }],
-  ['high_protein gym 7d', { style: 'high_protein', workouts: [1, 0, 1, 0, 1, 0, 0] }],
-  ['russia nordic 7d', { style: 'nordic', regions: ['russia'] }],
-  ['goals immunity bones 7d', { sex: 'female', age: 55, weightKg: 70, goals: ['immunity', 'bones_joints'] }],
-  [
-    'goals sugar sleep 7d',
-    {
-      sex: 'female',
-      age: 48,
-      weightKg: 80,
-      heightCm: 165,
-      goal: 'lose_soft',
-      goals: ['blood_sugar', 'sleep_recovery'],
-    },
-  ],
-  [
-    'goals iron brain 28d',
-    { sex: 'female', age: 30, weightKg: 57, heightCm: 163, goals: ['iron_energy', 'brain_focus'], days: 28 },
-  ],
-  [
-    'supplements D3 omega 7d',
-    { goals: ['immunity'], supplements: { taking: ['vitamin_d3', 'omega3_epa_dha'] }, regions: ['india'] },
-  ],
-  ['vegan female 28d', { sex: 'female', age: 28, weightKg: 58, heightCm: 164, dietType: 'vegan', days: 28 }],
-  ['vegetarian female 7d', { sex: 'female', age: 33, weightKg: 64, heightCm: 170, dietType: 'vegetarian' }],
-  ['halal male 7d', { dietType: 'halal', weightKg: 85 }],
-  ['allergy milk 7d', { allergies: ['Молоко'] }],
-  ['allergy eggs+fish 7d', { sex: 'female', weightKg: 66, heightCm: 168, allergies: ['Яйца', 'Рыба'] }],
-  ['allergy nuts+gluten 28d', { allergies: ['Орехи', 'Глютен'], days: 28 }],
-  ['gluten_free no_meat 7d', { restrictions: ['no_meat', 'gluten_free'] }],
-  [
-    'no_dairy no_fish 7d',
-    { restrictions: ['no_fish', 'no_dairy'], sex: 'female', weightKg: 60, heightCm: 162 },
-  ],
-  ['fasting 16_8 7d', { fasting: { scheme: '16_8', startHour: 12 } }],
-  [
-    'fasting 18_6 female 7d',
-    { sex: 'female', weightKg: 68, heightCm: 170, goal: 'lose', fasting: { scheme: '18_6', startHour: 10 } },
-  ],
-  ['fasting complex 28d', { days: 28, fasting: { scheme: 'complex', startHour: 10 } }],
-  ['fasting 14_10 gain 7d', { goal: 'gain', weightKg: 75, fasting: { scheme: '14_10', startHour: 14 } }],
-  [
-    'minimal variety 7d',
-    { variety: 'minimal', stopList: ['chicken_breast'], wishList: ['buckwheat_boiled', 'Творог 5%'] },
-  ],
-  [
-    'max variety 28d heavy',
-    { variety: 'max', weightKg: 110, heightCm: 190, days: 28, workouts: [2, 0, 2, 0, 2, 0, 2] },
-  ],
-];
-
+// BENCH_ONLY=regex runs the profiles whose names match it
+const only = process.env.BENCH_ONLY === undefined ? undefined : new RegExp(process.env.BENCH_ONLY);
+const profiles = allProfiles.filter(([name]) => only === undefined || only.test(name));
+const examples = Math.max(0, Math.floor(Number(process.env.BENCH_EXAMPLES ?? '0')) || 0);
 const foods = await GenerationFoods.fromFile(path.join(root, 'app/public/assets/food_db.json'));
 const highs = await loadSolver();
 const deps = { highs, foods };
@@ -195,6 +123,7 @@ interface ProfileRun {
   forbidden: number;
   outsideWindow: number;
   nutrients: NutrientReport;
+  realism: Realism;
 }
 
 function runProfile(opts: FormOptions): ProfileRun {
@@ -230,8 +159,20 @@ function runProfile(opts: FormOptions): ProfileRun {
     p.carb = maxAbs(p.carb, errors.carb);
   });
   const nutrients = nutrientReport(plan, req, opts.dietType === 'vegan');
-  return { req, ms, errors: p, failures, forbidden, outsideWindow, nutrients };
+  const realism = realismOf(foods, plan, req.regions, examples);
+  return { req, ms, errors: p, failures, forbidden, outsideWindow, nutrients, realism };
 }
+
+/** Adds one plan's realism into a running total. */
+function addRealism(total: Realism, r: Realism, name: string): void {
+  total.meals += r.meals;
+  for (const k of realismRules) total.violations[k] += r.violations[k];
+  for (const e of r.examples) total.examples.push(`${name}: ${e}`);
+}
+
+const realismTotal: Realism = { meals: 0, violations: { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 }, examples: [] };
+const realismLine = (r: Realism): string =>
+  realismRules.map((k) => `${k}: ${per100Meals(r)[k].toFixed(2)}`).join('  ');
 
 const isDefaultVariety = (opts: FormOptions): boolean => (opts.variety ?? 'complex') === 'complex';
 const under16 = (r: NutrientReport): boolean => r.counted < Math.min(16, r.of);
@@ -255,6 +196,7 @@ console.log(
 );
 for (const [name, opts] of profiles) {
   const run = runProfile(opts);
+  addRealism(realismTotal, run.realism, name);
   const { req, ms, errors: p } = run;
   failures += run.failures;
   forbidden += run.forbidden;
@@ -312,10 +254,10 @@ console.log(
   `nutrients at 90 % of their norm: ${((allReached / Math.max(1, allCounted)) * 100).toFixed(1)}% of ${allCounted} counted; profiles under 16: ${profilesUnder}; profiles with a dish over 3 times a week at the default variety: ${repeatsOver}`,
 );
 
-// The plan's seed is a hash of the request, so a figure can hinge on one lucky draw. With
-// BENCH_SEEDS=N each profile runs N − 1 more times under other seeds (a stop-list entry that
-// names no food changes the hash and nothing else), and the worst of them is shown.
-const seeds = Math.max(1, Math.floor(Number(process.env.BENCH_SEEDS ?? '1')) || 1);
+// The plan's seed is a hash of the request, so a figure can hinge on one lucky draw: each profile
+// runs 4 more times (BENCH_SEEDS=N: N − 1 more) under other seeds (a stop-list entry that names no
+// food changes the hash and nothing else), and the worst of them is shown; realism counts all.
+const seeds = Math.max(1, Math.floor(Number(process.env.BENCH_SEEDS ?? '5')) || 1);
 if (seeds > 1) {
   console.log();
   console.log(`other seeds (${seeds - 1}): profiles under 16, their misses; days outside targets`);
@@ -325,8 +267,14 @@ if (seeds > 1) {
     let outside = 0;
     let over = 0;
     const low: string[] = [];
+    const seedRealism: Realism = {
+      meals: 0,
+      violations: { 1: 0, 2: 0, 3: 0, 4: 0, 5: 0, 6: 0 },
+      examples: [],
+    };
     for (const [name, opts] of profiles) {
       const run = runProfile({ ...opts, stopList: [...(opts.stopList ?? []), `~seed ${v}`] });
+      addRealism(seedRealism, run.realism, `${name} seed ${v}`);
       reached += run.nutrients.counted;
       counted += run.nutrients.of;
       outside += run.failures + run.forbidden + run.outsideWindow;
@@ -338,5 +286,15 @@ if (seeds > 1) {
       `seed ${v}: ${((reached / Math.max(1, counted)) * 100).toFixed(1)}% reach 90 %; under 16: ${low.length}; days outside targets, forbidden foods or meals outside the window: ${outside}; dish over 3 times: ${over}`,
     );
     for (const l of low) console.log(`  ${l}`);
+    console.log(`  realism per 100 meals by rule: ${realismLine(seedRealism)}`);
+    addRealism(realismTotal, seedRealism, '');
   }
 }
+
+// Realism: violations of each rule per 100 meals over every run, seeds included. Targets: none
+// for rules 1-4 and 6, at most 5 for rule 5. BENCH_EXAMPLES=N lists what broke the rules, N per plan.
+console.log();
+console.log(
+  `realism over ${seeds} seed(s), ${realismTotal.meals} meals; violations per 100 meals by rule: ${realismLine(realismTotal)}`,
+);
+for (const e of realismTotal.examples) console.log(`  ${e}`);

@@ -188,7 +188,8 @@ function portionOf(
       if (LEAFY.test(f.id)) return [30, 100];
       return PICKLED.test(f.id) ? [50, 150] : [50, 200];
     case 'dairy':
-      return [clamp(small ?? 100, 40, 100), 250];
+      // a pot or a pack as it is sold, at least a small one
+      return [clamp(f.portions[0]?.[1] ?? 100, 40, 100), 250];
     case 'pastry': {
       const lo = clamp(small ?? 50, 10, 60);
       return [lo, Math.min(150, Math.max(3 * lo, big ?? lo))];

@@ -1,17 +1,13 @@
 import type { Highs } from 'highs';
 import type { MealFood } from './foodData.ts';
 import { isProteinBooster } from './mealTemplates.ts';
-import type { Menu } from './menu.ts';
+import { DayMix, mealIssues } from './meals.ts';
+import { usualGrams, type Menu } from './menu.ts';
 import type { MicroTarget } from './micros.ts';
 import { portionCost, roundPortions, solvePortions, type MealBand, type PortionItem } from './portions.ts';
 import type { SlotKey } from './request.ts';
-import { checkTotals, type DayTargets, type Tolerances } from './targets.ts';
-
-/** A meal slot of a day with its share of the day's energy. */
-export interface SlotShare {
-  readonly slot: SlotKey;
-  readonly share: number;
-}
+import type { SlotShare } from './schedule.ts';
+import { checkTotals, tolerances, type DayTargets, type Tolerances } from './targets.ts';
 
 export interface PlannedItem {
   readonly food: MealFood;
@@ -23,13 +19,13 @@ export type PlannedDay = Map<SlotKey, PlannedItem[]>;
 export function typicalGrams(f: MealFood): number {
   // eggs come two to a breakfast
   const two = f.info.portions.find((p) => p.label === '2 шт');
-  if (f.role === 'main' && f.info.cats.has('eggs') && two !== undefined) return two.grams;
+  if (f.course === 'breakfast' && f.info.cats.has('eggs') && two !== undefined) return two.grams;
   const first = f.info.portions[0]?.grams;
   if (first !== undefined) return first;
-  switch (f.role) {
+  switch (f.course) {
     case 'topping':
       return 15;
-    case 'snack':
+    case 'nuts':
       return 30;
     case 'bread':
       return 30;
@@ -40,60 +36,41 @@ export function typicalGrams(f: MealFood): number {
   }
 }
 
-const pieceLabel = /^(1 шт|ломтик|1 хлебец|половинка)/;
+const pieceLabel = /^(1 шт|ломтик|1 хлебец|половинка|половина)/;
+const gridIn = (step: number, lo: number, hi: number): boolean =>
+  Math.ceil(lo / step - 1e-9) * step <= hi + 1e-9;
 
-/** Household step: a piece where a food comes in pieces, else a spoon or 10 g or half a glass. */
-function stepOf(f: MealFood): number {
+/**
+ * Household step: a piece where a food comes in pieces (else half a piece), or a spoon, 10 g or
+ * half a glass; always one that has a portion inside the food's range.
+ */
+function stepOf(f: MealFood, lo: number, hi: number): number {
   const pieces = f.info.portions.filter((p) => pieceLabel.test(p.label)).map((p) => p.grams);
   const piece = pieces.length > 0 ? Math.min(...pieces) : undefined;
   const byPiece =
-    f.role === 'bread' || f.info.group === 'fruit' || (f.info.cats.has('eggs') && f.role === 'main');
-  if (piece !== undefined && byPiece && piece <= 200) return piece;
-  if (f.role === 'drink') return 50;
-  if (f.role === 'topping' || f.role === 'snack') return 5;
-  return 10;
-}
-
-/** Portion bounds; `scale` (1 for an everyday target, more for large ones) lets portions grow. */
-function boundsOf(f: MealFood, typical: number, step: number, scale: number): { lo: number; hi: number } {
-  const maxG = (f.info.maxG ?? 400) * Math.min(1.5, scale);
-  const cap = (x: number): number => Math.max(step, Math.min(maxG, x * (x > typical ? scale : 1)));
-  switch (f.role) {
-    case 'main':
-      return { lo: cap(Math.max(50, 0.5 * typical)), hi: cap(1.7 * typical) };
-    case 'side':
-    case 'base':
-      return { lo: cap(0.4 * typical), hi: cap(1.8 * typical) };
-    case 'salad':
-      return { lo: cap(Math.max(50, 0.4 * typical)), hi: cap(2.5 * typical) };
-    case 'fruit':
-      return { lo: cap(Math.min(typical, Math.max(step, 0.5 * typical))), hi: cap(2 * typical) };
-    case 'bread':
-      return { lo: cap(step), hi: cap(3 * step) };
-    case 'drink':
-      return { lo: cap(Math.min(150, typical)), hi: cap(Math.max(300, 1.2 * typical)) };
-    case 'snack':
-      return { lo: cap(10), hi: cap(60) };
-    default:
-      // a dressing or a spread: a spoonful or a few, never a cup of oil
-      return { lo: cap(5), hi: cap(Math.max(10, (f.info.group === 'oil' ? 1.5 : 3) * typical)) };
-  }
+    f.course === 'bread' ||
+    f.course === 'fruit' ||
+    (f.course === 'breakfast' && f.info.cats.has('eggs') && !f.isDish);
+  const steps: number[] = [];
+  if (piece !== undefined && byPiece && piece <= 200) steps.push(piece, piece / 2);
+  if (f.course === 'drink') steps.push(50);
+  if (f.course === 'topping' || f.course === 'nuts') steps.push(5);
+  steps.push(10, 5, 1);
+  return steps.find((step) => gridIn(step, lo, hi)) ?? 1;
 }
 
 function portionItem(f: MealFood, meal: number, t: DayTargets): PortionItem {
-  const scale = sizeOf(t);
   const n = f.info.n;
-  const typical = typicalGrams(f);
-  const step = stepOf(f);
-  const { lo, hi: usualHi } = boundsOf(f, typical, step, scale);
+  const [lo, usualHi] = f.portion ?? [10, f.info.maxG ?? 400];
+  const typical = Math.min(usualHi, Math.max(lo, typicalGrams(f)));
   const hi = f.small === true ? Math.max(lo, Math.min(usualHi, typical)) : usualHi;
   return {
     per100: [n[0] ?? 0, n[1] ?? 0, n[2] ?? 0, n[3] ?? 0, n[4] ?? 0],
     micro: t.micros.map((m) => n[m.index] ?? 0),
     lo,
     hi,
-    typical: Math.min(hi, Math.max(lo, typical)),
-    step,
+    typical,
+    step: stepOf(f, lo, hi),
     meal,
   };
 }
@@ -119,11 +96,10 @@ interface Attempt {
   ok: boolean;
   /** Within the tolerances every finished day must keep to. */
   fine: boolean;
-}
-
-/** How much larger than an everyday one a day's energy target is. */
-function sizeOf(t: DayTargets): number {
-  return Math.max(1, t.kcal / 2400);
+  /** Every meal within its share of the day's energy. */
+  spread: boolean;
+  /** How far the day lies outside its tolerances and its meals outside their ranges. */
+  miss: number;
 }
 
 function layout(
@@ -133,11 +109,45 @@ function layout(
 ): { items: PortionItem[]; bands: MealBand[] } {
   const items: PortionItem[] = [];
   foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, t))));
+  // each meal near its usual share, and within its range with a point to spare for rounding
   const bands: MealBand[] = shares.map((s) => ({
-    lo: Math.max(0, (s.share - 0.07) * t.kcal),
-    hi: (s.share + 0.07) * t.kcal,
+    lo: Math.max(s.lo + 0.01, s.share - 0.03) * t.kcal,
+    hi: Math.min(s.hi - 0.01, s.share + 0.03) * t.kcal,
+    floor: (s.lo + 0.01) * t.kcal,
+    ceil: (s.hi - 0.01) * t.kcal,
   }));
   return { items, bands };
+}
+
+/** Whether every meal holds a share of the day's energy inside its slot's range. */
+/** How far, in points of the day's energy, the meals stray outside their slots' ranges; 0 when none does. */
+function spreadMiss(
+  items: readonly PortionItem[],
+  grams: readonly number[],
+  shares: readonly SlotShare[],
+): number {
+  const meal = shares.map(() => 0);
+  items.forEach((it, j) => (meal[it.meal]! += (it.per100[0] * (grams[j] ?? 0)) / 100));
+  const day = meal.reduce((a, b) => a + b, 0);
+  if (day <= 0) return 0;
+  return shares.reduce((a, s, m) => {
+    if (meal[m] === 0) return a;
+    const share = meal[m]! / day;
+    return a + Math.max(0, s.lo - share) + Math.max(0, share - s.hi);
+  }, 0);
+}
+
+/** How far a day lies outside what every finished day keeps to, each miss against its tolerance. */
+function missBy(totals: ReadonlyMap<string, number>, t: DayTargets, spread: number): number {
+  const { errors } = checkTotals(totals, t);
+  const beyond = (x: number, tol: number): number => Math.max(0, Math.abs(x) - tol) / tol;
+  return (
+    beyond(errors.kcal, tolerances.kcal) +
+    Math.max(0, tolerances.proteinFloor - 1 - errors.protein) / (1 - tolerances.proteinFloor) +
+    beyond(errors.fat, tolerances.fat) +
+    beyond(errors.carb, tolerances.carb) +
+    spread / 0.05
+  );
 }
 
 function solveWith(highs: Highs, foods: MealFood[][], shares: readonly SlotShare[], t: DayTargets): Attempt {
@@ -145,10 +155,13 @@ function solveWith(highs: Highs, foods: MealFood[][], shares: readonly SlotShare
   const continuous = solvePortions(highs, items, bands, t) ?? items.map((it) => it.typical);
   const grams = roundPortions(items, continuous, bands, t);
   const totals = totalsOf(items, grams);
-  const ok = checkTotals(totals, t, aim).misses.length === 0;
-  const fine = checkTotals(totals, t).misses.length === 0;
+  const off = spreadMiss(items, grams, shares);
+  const spread = off === 0;
+  const ok = spread && checkTotals(totals, t, aim).misses.length === 0;
+  const fine = spread && checkTotals(totals, t).misses.length === 0;
   const macroCost = portionCost(items, grams, bands, { ...t, micros: [] });
-  return { foods, grams, cost: portionCost(items, grams, bands, t), macroCost, ok, fine };
+  const miss = missBy(totals, t, off);
+  return { foods, grams, cost: portionCost(items, grams, bands, t), macroCost, ok, fine, spread, miss };
 }
 
 /**
@@ -171,11 +184,17 @@ function solveAttempt(
   return { ...plain, cost: portionCost(items, plain.grams, bands, t) };
 }
 
-/** Meeting the aim beats keeping within the final tolerances, which beats neither; then the lower cost. */
+/**
+ * Meeting the aim beats keeping within the final tolerances, which beats neither; of two days
+ * that keep to neither the one nearer to them; then the lower cost.
+ */
 function better(a: Attempt, b: Attempt): boolean {
   const rank = (x: Attempt): number => (x.ok ? 2 : x.fine ? 1 : 0);
   if (rank(a) !== rank(b)) return rank(a) > rank(b);
-  return a.ok ? a.cost < b.cost : a.macroCost < b.macroCost;
+  if (a.ok) return a.cost < b.cost;
+  // of two days outside what they must keep to, the nearer; then the cheaper
+  if (!a.fine && Math.abs(a.miss - b.miss) > 1e-9) return a.miss < b.miss;
+  return a.macroCost < b.macroCost;
 }
 
 /**
@@ -193,24 +212,18 @@ export function buildDay(
   let best: Attempt | undefined;
   // a day that no choice of foods brings within the final tolerances gets a few more choices
   const enough = (attempt: number): boolean =>
-    best !== undefined && (best.ok || (attempt >= 4 && (best.fine || attempt >= 8)));
+    best !== undefined && (best.ok || (attempt >= 2 && (best.fine || attempt >= 8)));
   for (let attempt = 0; !enough(attempt); attempt++) {
-    const today = new Set<string>();
-    const foods = shares.map(({ slot }) => {
-      const meal = menu.compose(slot, day, today, attempt >= 2);
-      for (const f of meal) today.add(f.id);
+    const mix = new DayMix(t);
+    const foods = shares.map(({ slot, lo, hi }) => {
+      const meal = menu.compose(slot, day, mix, attempt >= 2, { lo: lo * t.kcal, hi: hi * t.kcal });
+      for (const f of meal) mix.add(f, usualGrams(f));
       return meal;
     });
-    let current = solveAttempt(highs, foods, shares, t);
-    for (let fix = 0; fix < 3 && !current.ok; fix++) {
-      const grown = grow(menu, day, current, shares, t, today);
-      if (grown === undefined) break;
-      const next = solveAttempt(highs, grown, shares, t);
-      if (next.cost >= current.cost && !next.ok) break;
-      current = next;
-    }
+    const current = polish(highs, menu, day, solveAttempt(highs, foods, shares, t), shares, t, 3);
     if (best === undefined || better(current, best)) best = current;
   }
+  if (best !== undefined && !best.fine) best = repair(highs, menu, day, best, shares, t);
   if (best !== undefined) best = enrich(highs, menu, day, best, shares, t);
   const out: PlannedDay = new Map();
   let j = 0;
@@ -232,36 +245,201 @@ function grow(
   a: Attempt,
   shares: readonly SlotShare[],
   t: DayTargets,
-  today: Set<string>,
+  mix: DayMix,
 ): MealFood[][] | undefined {
   const items: PortionItem[] = [];
   a.foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, t))));
+  // a meal outside its share of the day's energy first: one more food for a meal that cannot
+  // reach its share, one fewer for a meal that cannot come down to it
+  const meal = shares.map(() => 0);
+  items.forEach((it, j) => (meal[it.meal]! += (it.per100[0] * (a.grams[j] ?? 0)) / 100));
+  const dayKcal = Math.max(
+    1,
+    meal.reduce((x, y) => x + y, 0),
+  );
+  const off = shares
+    .map((s, m) => ({ m, under: s.lo - meal[m]! / dayKcal, over: meal[m]! / dayKcal - s.hi }))
+    .filter(({ m }) => a.foods[m]!.length > 0)
+    .sort((x, y) => Math.max(y.under, y.over) - Math.max(x.under, x.over))[0];
+  if (off !== undefined && off.over > 0) {
+    const fewer = shrink(a.foods, items, shares, off.m);
+    if (fewer !== undefined) return fewer;
+  }
   const { errors } = checkTotals(totalsOf(items, a.grams), t);
-  if (errors.kcal > aim.kcal) return shrink(a.foods, items);
+  if (off !== undefined && off.under > 0) {
+    const more = addTo(menu, day, a.foods, shares, mix, [off.m], energyFood, t.kcal);
+    if (more !== undefined) return more;
+  }
+  if (errors.kcal > aim.kcal) return shrink(a.foods, items, shares);
+  // too much fat beside too little carbohydrate: the fattiest food that the day can do without goes
+  if (errors.fat > aim.fat && errors.carb < 0) {
+    const leaner = shrink(a.foods, items, shares, undefined, 2);
+    if (leaner !== undefined) return leaner;
+  }
   const proteinShort = errors.protein < aim.proteinFloor - 1;
   const energyShort = errors.kcal < -aim.kcal || errors.carb < -aim.carb || errors.fat < -aim.fat;
   if (!proteinShort && !energyShort) return undefined;
+  const starchy = (f: MealFood): boolean => ((f.info.n[3] ?? 0) * 4) / Math.max(1, f.info.n[0] ?? 0) >= 0.5;
   const need = proteinShort
-    ? isProteinBooster
+    ? (): ((f: MealFood) => boolean) => isProteinBooster
     : errors.fat < -aim.fat
-      ? (f: MealFood): boolean => f.role === 'snack' || (f.role === 'topping' && f.info.group === 'oil')
-      : (f: MealFood): boolean => f.role === 'bread' || f.role === 'side' || f.role === 'snack';
+      ? (): ((f: MealFood) => boolean) => (f) =>
+          f.course === 'nuts' || (f.course === 'topping' && f.info.group === 'oil')
+      : errors.carb < -aim.carb
+        ? (meal: readonly MealFood[]) => (f: MealFood) => starchy(f) && energyFood(meal)(f)
+        : energyFood;
   // the meals with the fewest foods first, then the smallest share, where an extra food
-  // disturbs least; a day that misses its targets may pass the variety's room by one food
+  // disturbs least
   const order = shares
     .map((s, m) => ({ m, share: s.share, size: a.foods[m]!.length }))
-    .filter(({ m, size }) => size < menu.mealRoom(shares[m]!.slot) + 1)
-    .sort((x, y) => x.size - y.size || x.share - y.share);
-  for (const { m } of order) {
-    const f = menu.extra(shares[m]!.slot, day, a.foods[m]!, today, need);
+    .sort((x, y) => x.size - y.size || x.share - y.share)
+    .map(({ m }) => m);
+  return addTo(menu, day, a.foods, shares, mix, order, need, t.kcal);
+}
+
+/** What adds energy to a meal: a side beside a main that has none, bread, nuts, a pastry, a milk drink, fruit. */
+function energyFood(meal: readonly MealFood[]): (f: MealFood) => boolean {
+  return (f) => {
+    // a complete dish takes no side
+    if (f.course === 'side')
+      return meal.some((c) => c.course === 'main' && !c.complete) && !meal.some((c) => c.course === 'side');
+    if (f.course === 'drink' || f.course === 'fruit') return (f.info.n[0] ?? 0) >= 40;
+    return f.course === 'bread' || f.course === 'nuts' || f.course === 'pastry' || f.course === 'dairy';
+  };
+}
+
+/**
+ * One more food for the first of the meals (in `order`) that takes one that passes `need`; a
+ * day that misses its targets may pass the variety's room by one food.
+ */
+function addTo(
+  menu: Menu,
+  day: number,
+  foods: readonly MealFood[][],
+  shares: readonly SlotShare[],
+  mix: DayMix,
+  order: readonly number[],
+  need: (meal: readonly MealFood[]) => (f: MealFood) => boolean,
+  kcal: number,
+): MealFood[][] | undefined {
+  for (const m of order) {
+    const slot = shares[m]!.slot;
+    if (foods[m]!.length >= menu.mealRoom(slot, false, shares[m]!.share * kcal) + 1) continue;
+    const f = menu.extra(slot, day, foods[m]!, mix, need(foods[m]!));
     if (f === undefined) continue;
-    today.add(f.id);
-    return a.foods.map((meal, i) => (i === m ? [...meal, f] : meal));
+    mix.add(f, usualGrams(f));
+    // cottage cheese comes as the profile likes it, also when it joins a meal for its protein
+    const meal = menu.withCurdDetails([...foods[m]!, f], slot, day, mix);
+    for (const g of meal.slice(foods[m]!.length + 1)) mix.add(g, usualGrams(g));
+    return foods.map((old, i) => (i === m ? meal : old));
   }
   return undefined;
 }
 
-const enrichRoles = new Set(['topping', 'salad', 'snack', 'fruit', 'drink', 'side']);
+/** How many rounds of swaps a day that no choice brought within its targets may take. */
+const repairRounds = 8;
+
+/** The foods of an attempt as a day's mix, less one food where given. */
+function mixOf(foods: readonly MealFood[][], t: DayTargets, skip?: { m: number; i: number }): DayMix {
+  const mix = new DayMix(t);
+  foods.forEach((meal, k) =>
+    meal.forEach((g, x) => {
+      if (skip === undefined || k !== skip.m || x !== skip.i) mix.add(g, usualGrams(g));
+    }),
+  );
+  return mix;
+}
+
+/** An attempt brought nearer its targets by up to `fixes` foods added or left out. */
+function polish(
+  highs: Highs,
+  menu: Menu,
+  day: number,
+  start: Attempt,
+  shares: readonly SlotShare[],
+  t: DayTargets,
+  fixes: number,
+): Attempt {
+  let current = start;
+  for (let fix = 0; fix < fixes && !current.ok; fix++) {
+    const grown = grow(menu, day, current, shares, t, mixOf(current.foods, t));
+    if (grown === undefined) break;
+    const next = solveAttempt(highs, grown, shares, t);
+    if (!better(next, current)) break;
+    current = next;
+  }
+  return current;
+}
+
+/**
+ * A day that no choice of foods brought within its targets swaps foods, a round at a time: each
+ * of the foods that bring most of what the day has too much of (or most energy, where something
+ * falls short) is tried against another of its course that brings less of it (or more), with a
+ * food or two added or left out after; the best swap of a round stays when it brings the day
+ * nearer its targets.
+ */
+function repair(
+  highs: Highs,
+  menu: Menu,
+  day: number,
+  start: Attempt,
+  shares: readonly SlotShare[],
+  t: DayTargets,
+): Attempt {
+  let current = start;
+  const tried = new Set<string>();
+  for (let round = 0; round < repairRounds && !current.fine; round++) {
+    const items: PortionItem[] = [];
+    current.foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, t))));
+    const { errors } = checkTotals(totalsOf(items, current.grams), t);
+    // the worst miss, by how far beyond its tolerance it lies
+    const misses: { idx: number; sign: number; by: number }[] = [
+      { idx: 0, sign: Math.sign(errors.kcal), by: Math.abs(errors.kcal) / 0.05 },
+      { idx: 1, sign: -1, by: errors.protein < 0 ? -errors.protein / 0.05 : 0 },
+      { idx: 2, sign: Math.sign(errors.fat), by: Math.abs(errors.fat) / 0.15 },
+      { idx: 3, sign: Math.sign(errors.carb), by: Math.abs(errors.carb) / 0.15 },
+    ];
+    const miss = misses.sort((a, b) => b.by - a.by)[0]!;
+    // per kcal of each food, of the nutrient that misses
+    const share = (f: MealFood): number =>
+      miss.idx === 0 ? (f.info.n[0] ?? 0) : (f.info.n[miss.idx] ?? 0) / Math.max(1, f.info.n[0] ?? 0);
+    let j = 0;
+    const order = current.foods
+      .flatMap((meal, m) =>
+        meal.map((f, i) => {
+          const it = items[j]!;
+          const g = current.grams[j++] ?? 0;
+          const bring = ((miss.sign > 0 ? (it.per100[miss.idx as 0] ?? 0) : it.per100[0]) * g) / 100;
+          return { m, i, f, bring };
+        }),
+      )
+      .filter(({ m, i, f }) => !tried.has(`${m} ${f.id}`) && (i > 0 || current.foods[m]!.length > 1))
+      .sort((a, b) => b.bring - a.bring);
+    let next: Attempt | undefined;
+    for (const { m, i, f } of order.slice(0, 4)) {
+      tried.add(`${m} ${f.id}`);
+      const rest = current.foods[m]!.filter((_, x) => x !== i);
+      const swap = menu.extra(
+        shares[m]!.slot,
+        day,
+        rest,
+        mixOf(current.foods, t, { m, i }),
+        (g) => g.course === f.course && miss.sign * (share(f) - share(g)) > 0,
+      );
+      if (swap === undefined) continue;
+      const foods = current.foods.map((meal, k) =>
+        k === m ? [...rest.slice(0, i), swap, ...rest.slice(i)] : meal,
+      );
+      const attempt = polish(highs, menu, day, solveAttempt(highs, foods, shares, t), shares, t, 2);
+      if (better(attempt, next ?? current)) next = attempt;
+    }
+    if (next === undefined) break;
+    current = next;
+  }
+  return current;
+}
+
+const enrichCourses = new Set(['topping', 'salad', 'nuts', 'fruit', 'drink', 'side']);
 
 /**
  * On a day that meets its targets but falls well short of a vitamin or mineral, adds a food
@@ -277,7 +455,8 @@ function enrich(
   t: DayTargets,
 ): Attempt {
   let current = a;
-  const today = new Set(a.foods.flat().map((f) => f.id));
+  const mix = new DayMix();
+  for (const f of a.foods.flat()) mix.add(f);
   for (let round = 0; round < 3 && current.ok; round++) {
     const { items } = layout(current.foods, shares, t);
     // the nutrients furthest below their floors first
@@ -291,7 +470,7 @@ function enrich(
       .sort((x, y) => y.short - x.short)
       .slice(0, 3);
     const next = short.reduce<Attempt | undefined>(
-      (found, { m }) => found ?? enrichWith(highs, menu, day, current, shares, t, today, m),
+      (found, { m }) => found ?? enrichWith(highs, menu, day, current, shares, t, mix, m),
       undefined,
     );
     if (next === undefined) return current;
@@ -307,21 +486,21 @@ function enrichWith(
   current: Attempt,
   shares: readonly SlotShare[],
   t: DayTargets,
-  today: Set<string>,
+  mix: DayMix,
   m: MicroTarget,
 ): Attempt | undefined {
   const rich = (f: MealFood): boolean =>
-    f.role !== undefined &&
-    enrichRoles.has(f.role) &&
+    f.course !== undefined &&
+    enrichCourses.has(f.course) &&
     !menu.atRepeatCap(f, day) &&
     ((f.info.n[m.index] ?? 0) * typicalGrams(f)) / 100 >= 0.25 * m.floor;
   const order = shares
     .map((s, i) => ({ i, share: s.share, size: current.foods[i]!.length }))
-    .filter(({ i, size }) => size < menu.mealRoom(shares[i]!.slot, true))
+    .filter(({ i, size }) => size < menu.mealRoom(shares[i]!.slot, true, shares[i]!.share * t.kcal))
     .sort((x, y) => x.size - y.size || y.share - x.share)
     .slice(0, 2);
   for (const { i } of order) {
-    const f = menu.extra(shares[i]!.slot, day, current.foods[i]!, today, rich);
+    const f = menu.extra(shares[i]!.slot, day, current.foods[i]!, mix, rich);
     if (f === undefined) continue;
     const next = solveAttempt(
       highs,
@@ -330,22 +509,40 @@ function enrichWith(
       t,
     );
     if (next.ok && next.cost < current.cost) {
-      today.add(f.id);
+      mix.add(f);
       return next;
     }
   }
   return undefined;
 }
 
-/** Drops the non-leading food of a meal with the most energy at its smallest portion. */
-function shrink(foods: readonly MealFood[][], items: readonly PortionItem[]): MealFood[][] | undefined {
+/**
+ * Drops the non-leading food of a meal (of meal `only`, where given) with the most energy (or
+ * `nutrient`: the most of that position of the vector) at its smallest portion, of those the
+ * meal stays whole without (a topping keeps its bread).
+ */
+function shrink(
+  foods: readonly MealFood[][],
+  items: readonly PortionItem[],
+  shares: readonly SlotShare[],
+  only?: number,
+  nutrient = 0,
+): MealFood[][] | undefined {
   let worst: { m: number; i: number; kcal: number } | undefined;
   let j = 0;
   foods.forEach((meal, m) => {
     meal.forEach((_, i) => {
       const it = items[j++]!;
-      const kcal = (it.per100[0] * it.lo) / 100;
-      if (i > 0 && (worst === undefined || kcal > worst.kcal)) worst = { m, i, kcal };
+      const kcal = ((it.per100[nutrient as 0] ?? 0) * it.lo) / 100;
+      if (i === 0 || (only !== undefined && m !== only) || (worst !== undefined && kcal <= worst.kcal))
+        return;
+      if (
+        mealIssues(
+          shares[m]!.slot,
+          meal.filter((_, x) => x !== i),
+        ).length === 0
+      )
+        worst = { m, i, kcal };
     });
   });
   if (worst === undefined) return undefined;

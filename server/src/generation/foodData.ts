@@ -6,18 +6,29 @@ import { parseJson } from '@korvanel/core/json/parse';
 import {
   asObject,
   objectEntries,
+  numberListOf,
+  optBool,
   optList,
+  optNumber,
   optString,
   reqObject,
   stringListOf,
 } from '@korvanel/core/json/read';
-import { MEAL_ROLES, type MealRole } from '@korvanel/core/food/mealParts';
+import {
+  CUISINES,
+  MEAL_COURSES,
+  MEAL_ROLES,
+  type Cuisine,
+  type MealCourse,
+  type MealRole,
+} from '@korvanel/core/food/mealParts';
 import type { SlotKey } from './request.ts';
 
 /*
  * The food database as the generator sees it: core's database, plus the keys of each food that
- * only the generator reads (which slots it suits, its part in a meal, dish or ingredient, what
- * it goes with). Both come from one parse of the one asset.
+ * only the generator reads (which slots it suits, its part and course in a meal, dish or
+ * ingredient, its cuisines, its household portion range, what it goes with). Both come from one
+ * parse of the one asset.
  */
 
 export interface MealFood {
@@ -25,12 +36,34 @@ export interface MealFood {
   readonly info: FoodInfo;
   readonly slots: ReadonlySet<string>;
   readonly role: MealRole | undefined;
+  /** The course it serves as; a food without one is never planned. */
+  readonly course: MealCourse | undefined;
   readonly isDish: boolean;
-  /** A soup eaten as a course of its own. */
-  readonly soup: boolean;
+  /** The cuisines it belongs to, as a bit per cuisine of `CUISINES`; 0 for a food that goes with any. */
+  readonly cuisine: number;
+  /** A dish that holds its own starch and protein: it takes no side and no bread. */
+  readonly complete: boolean;
+  /** False for a food that is not eaten as it stands (raw potatoes, dry grain, raw meat). */
+  readonly raw: boolean;
+  /** The smallest and largest sensible portion, grams. */
+  readonly portion: readonly [number, number] | undefined;
+  /** On how many days of any 7 a food eaten for one nutrient may come. */
+  readonly perWeek: number | undefined;
   /** Kept to its usual portion or less, as a diet goal asks (white rice for stable blood sugar). */
   readonly small?: boolean;
   readonly pairs: readonly string[];
+  /** The identifier's first word (tomato, buckwheat), which tells two forms of one food apart from two foods. */
+  readonly word: string;
+}
+
+/** The bits of the cuisines named; unknown names are left out. */
+export function cuisineMask(names: readonly string[]): number {
+  let mask = 0;
+  for (const n of names) {
+    const i = CUISINES.indexOf(n as Cuisine);
+    if (i >= 0) mask |= 1 << i;
+  }
+  return mask;
 }
 
 export class GenerationFoods {
@@ -64,14 +97,22 @@ export class GenerationFoods {
       if (info === undefined) continue;
       const o = asObject(raw, `food ${id}`);
       const role = optString(o, 'role');
+      const course = optString(o, 'course');
+      const range = numberListOf(optList(o, 'portion_range'), `${id}.portion_range`);
       foods.push({
         id,
         info,
         slots: new Set(stringListOf(optList(o, 'slots'), `${id}.slots`)),
         role: MEAL_ROLES.find((r) => r === role),
+        course: MEAL_COURSES.find((c) => c === course),
         isDish: optString(o, 'kind') === 'dish',
-        soup: optString(o, 'course') === 'soup',
+        cuisine: cuisineMask(stringListOf(optList(o, 'cuisine'), `${id}.cuisine`)),
+        complete: optBool(o, 'complete', false),
+        raw: optBool(o, 'raw', true),
+        portion: range.length === 2 ? [range[0]!, range[1]!] : undefined,
+        perWeek: optNumber(o, 'per_week'),
         pairs: stringListOf(optList(o, 'pairs'), `${id}.pairs`),
+        word: id.split('_')[0]!,
       });
     }
     return new GenerationFoods(db, foods, prefs);

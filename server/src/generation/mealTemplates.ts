@@ -1,16 +1,27 @@
-import type { MealRole } from '@korvanel/core/food/mealParts';
+import type { MealCourse } from '@korvanel/core/food/mealParts';
 import type { MealFood } from './foodData.ts';
+import {
+  isCereal,
+  isCurd,
+  isEggDish,
+  isFirstCourse,
+  isMainDish,
+  isPancake,
+  isPorridge,
+  isSweetSpread,
+} from './meals.ts';
 import type { SlotKey } from './request.ts';
 
 /*
- * What a meal of each slot is made of: templates of picks, each pick a part of the meal (its
- * roles and what else a food must be). A template whose required parts no allowed food can fill
- * is passed over, so a vegan or allergic profile falls through to the templates it can eat.
+ * What a meal of each slot is made of: templates of picks, each pick a part of the meal (the
+ * courses it may be, and what else a food must be, given what the meal already holds). A
+ * template whose required parts no allowed food can fill is passed over, so a vegan or allergic
+ * profile falls through to the templates it can eat.
  */
 
 export interface Pick {
-  readonly roles: readonly MealRole[];
-  readonly need?: (f: MealFood) => boolean;
+  readonly courses: readonly MealCourse[];
+  readonly need?: (f: MealFood, chosen: readonly MealFood[]) => boolean;
   /** Taken or left by the menu's variety. */
   readonly optional?: boolean;
   /** Only foods that go with something already in the meal. */
@@ -20,8 +31,6 @@ export interface Pick {
 export interface Template {
   readonly name: string;
   readonly picks: readonly Pick[];
-  /** Offered only to these eating styles. */
-  readonly onlyFor?: readonly string[];
 }
 
 const kcalOf = (f: MealFood): number => f.info.n[0] ?? 0;
@@ -30,88 +39,99 @@ const hasEnergy = (f: MealFood): boolean => kcalOf(f) >= 15;
 /** Cooked dishes and foods eaten as they are, not dry grain for the pot. */
 const readyToEat = (f: MealFood): boolean =>
   f.isDish || (f.info.group !== 'grain' && f.info.group !== 'legume');
-const curdLike = (f: MealFood): boolean => isDairy(f) && f.role === 'main';
-const eggLike = (f: MealFood): boolean => f.info.cats.has('eggs') && f.role === 'main';
-const dressing = (f: MealFood): boolean =>
-  (f.info.group === 'oil' && kcalOf(f) >= 850 && !f.info.cats.has('meat')) || f.id.startsWith('smetana');
-const spread = (f: MealFood): boolean =>
-  f.info.group === 'dairy' || f.info.group === 'nuts' || f.info.cats.has('honey') || f.id === 'jam';
-const plantProtein = (f: MealFood): boolean =>
+/** Oil to dress a salad with: a liquid one, not a cooking fat such as ghee, coconut or palm oil. */
+const isOil = (f: MealFood): boolean =>
+  f.info.group === 'oil' &&
+  kcalOf(f) >= 850 &&
+  !f.info.cats.has('meat') &&
+  !/ghee|coconut|palm|lard/.test(f.id);
+const isSmetana = (f: MealFood): boolean => /^smetana/.test(f.id);
+/** A dressing for a salad or a spoon of sour cream for a soup or a main. */
+const dressing = (f: MealFood): boolean => isOil(f) || isSmetana(f) || /^mayonnaise/.test(f.id);
+/** What goes on a breakfast base: butter, honey or jam on porridge, sour cream on pancakes and curd, cheese on eggs. */
+function suitsBase(f: MealFood, chosen: readonly MealFood[]): boolean {
+  const base = chosen[0];
+  if (base === undefined) return false;
+  if (isPorridge(base)) return /^butter/.test(f.id) || isSweetSpread(f) || f.info.group === 'nuts';
+  if (isPancake(base) || isCurd(base)) return isSmetana(f) || isSweetSpread(f) || /^butter/.test(f.id);
+  if (isEggDish(base)) return (isDairy(f) && kcalOf(f) < 450) || /^butter/.test(f.id);
+  return false;
+}
+/** What fills a sandwich or an open slice: cheese, ham, fish, a spread. */
+const filling = (f: MealFood): boolean =>
+  f.info.group === 'dairy' ||
+  f.info.group === 'protein' ||
+  f.info.group === 'nuts' ||
+  f.info.group === 'legume';
+const rawVeg = (f: MealFood): boolean => f.course === 'salad' && !f.isDish && f.info.group === 'veg';
+const milkDrink = (f: MealFood): boolean =>
+  f.course === 'drink' && hasEnergy(f) && (isDairy(f) || f.info.cats.has('soy'));
+const notComplete = (f: MealFood): boolean => !f.complete;
+/** A main of legumes or soy (lentils, beans, tofu), which the week's iron, fibre and folate want. */
+const plantMain = (f: MealFood): boolean =>
+  f.course === 'main' &&
+  !f.complete &&
   (f.info.group === 'legume' || f.info.cats.has('soy')) &&
-  readyToEat(f) &&
-  !f.soup &&
   (f.info.n[1] ?? 0) >= 5;
-const notSoup = (f: MealFood): boolean => !f.soup;
-const isSoup = (f: MealFood): boolean => f.soup;
+const hasSide = (chosen: readonly MealFood[]): boolean => chosen.some((c) => c.course === 'side');
+
+/** A breakfast's companions: fruit or a drink, then what suits its base. */
+const withFruitOrDrink: readonly Pick[] = [
+  { courses: ['fruit', 'drink'] },
+  { courses: ['topping'], need: suitsBase, optional: true },
+  { courses: ['bread'], need: (_, c) => c[0] !== undefined && isEggDish(c[0]), optional: true },
+  { courses: ['salad'], need: (f, c) => rawVeg(f) && c[0] !== undefined && isEggDish(c[0]), optional: true },
+  { courses: ['fruit', 'drink'], optional: true },
+];
 
 const snackTemplates: readonly Template[] = [
-  { name: 'fruit', picks: [{ roles: ['fruit'] }, { roles: ['snack'], optional: true }] },
-  {
-    name: 'curd',
-    picks: [
-      { roles: ['main'], need: curdLike },
-      { roles: ['fruit'], optional: true },
-    ],
-  },
+  { name: 'fruit', picks: [{ courses: ['fruit'] }, { courses: ['nuts', 'dairy'], optional: true }] },
+  { name: 'dairy', picks: [{ courses: ['dairy'] }, { courses: ['fruit', 'nuts'], optional: true }] },
   {
     name: 'drink',
     picks: [
-      { roles: ['drink'], need: (f) => hasEnergy(f) && (isDairy(f) || f.info.cats.has('soy')) },
-      { roles: ['fruit', 'bread'], optional: true },
+      { courses: ['drink'], need: milkDrink },
+      { courses: ['fruit', 'pastry'], optional: true },
     ],
   },
-  { name: 'nuts', picks: [{ roles: ['snack'] }, { roles: ['fruit'] }] },
+  { name: 'nuts', picks: [{ courses: ['nuts'] }, { courses: ['fruit', 'drink'], optional: true }] },
+  {
+    name: 'sandwich',
+    picks: [
+      { courses: ['bread'] },
+      { courses: ['topping'], need: filling },
+      { courses: ['drink'], optional: true },
+    ],
+  },
+  { name: 'pastry', picks: [{ courses: ['pastry'] }, { courses: ['drink'], optional: true }] },
+  { name: 'snack', picks: [{ courses: ['snack'] }, { courses: ['drink'], optional: true }] },
 ];
 
 export const slotTemplates: Readonly<Record<SlotKey, readonly Template[]>> = {
   breakfast: [
     {
-      name: 'porridge',
+      name: 'base',
       picks: [
-        { roles: ['base', 'side'], need: (f) => f.isDish && f.info.group === 'grain' },
-        { roles: ['fruit'], optional: true },
-        { roles: ['topping', 'snack'], withPairs: true, optional: true, need: spread },
-        { roles: ['drink'], need: hasEnergy, optional: true },
+        { courses: ['breakfast', 'dairy'], need: (f) => !isCereal(f) && (f.course !== 'dairy' || isCurd(f)) },
+        ...withFruitOrDrink,
       ],
     },
     {
-      name: 'curd',
+      name: 'cereal',
       picks: [
-        { roles: ['main'], need: curdLike },
-        { roles: ['fruit'], optional: true },
-        { roles: ['bread'], optional: true },
-      ],
-    },
-    {
-      name: 'eggs',
-      picks: [
-        { roles: ['main'], need: eggLike },
-        { roles: ['bread'] },
-        { roles: ['salad'], need: (f) => f.isDish || f.info.group === 'veg', optional: true },
-        { roles: ['topping'], need: (f) => isDairy(f) && kcalOf(f) < 450, optional: true },
-      ],
-    },
-    {
-      // eggs with vegetables and no bread, for the styles that push bread and porridge far down
-      name: 'eggs_veg',
-      onlyFor: ['paleo', 'keto'],
-      picks: [
-        { roles: ['main'], need: eggLike },
-        { roles: ['salad'], need: (f) => f.isDish || f.info.group === 'veg' },
-        { roles: ['fruit'], optional: true },
-        { roles: ['snack'], optional: true },
+        { courses: ['breakfast'], need: isCereal },
+        { courses: ['dairy', 'drink'], need: (f) => f.course === 'dairy' || milkDrink(f) },
+        { courses: ['fruit'], optional: true },
       ],
     },
     {
       name: 'sandwich',
       picks: [
-        { roles: ['bread'] },
-        {
-          roles: ['topping', 'main'],
-          need: (f) => spread(f) || plantProtein(f) || f.info.group === 'protein',
-        },
-        { roles: ['salad', 'fruit'], optional: true },
-        { roles: ['drink'], need: hasEnergy, optional: true },
+        { courses: ['bread'] },
+        { courses: ['topping'], need: filling },
+        { courses: ['fruit', 'drink'] },
+        { courses: ['salad'], need: rawVeg, optional: true },
+        { courses: ['topping'], need: (f) => /^butter/.test(f.id), optional: true },
       ],
     },
   ],
@@ -119,32 +139,47 @@ export const slotTemplates: Readonly<Record<SlotKey, readonly Template[]>> = {
     {
       name: 'plate',
       picks: [
-        { roles: ['main'], need: notSoup },
-        { roles: ['side'] },
-        { roles: ['salad'] },
-        { roles: ['topping'], need: dressing, optional: true },
-        { roles: ['bread'], optional: true },
+        { courses: ['main'], need: notComplete },
+        { courses: ['side'] },
+        { courses: ['salad'] },
+        { courses: ['bread'], optional: true },
+        { courses: ['topping'], need: dressing, optional: true },
+      ],
+    },
+    {
+      name: 'complete',
+      picks: [
+        { courses: ['main'], need: (f) => f.complete },
+        { courses: ['salad'] },
+        { courses: ['topping'], need: dressing, optional: true },
       ],
     },
     {
       name: 'legumes',
       picks: [
-        { roles: ['side', 'main', 'topping'], need: plantProtein },
-        { roles: ['side'], need: (f) => !plantProtein(f) },
-        { roles: ['salad'] },
-        { roles: ['topping'], need: dressing, optional: true },
-        { roles: ['bread'], optional: true },
+        { courses: ['main'], need: plantMain },
+        { courses: ['side'] },
+        { courses: ['salad'] },
+        { courses: ['topping'], need: dressing, optional: true },
       ],
     },
     {
-      // a first course and a second: soup, then a main with a salad or a side
+      // a first course and a second
       name: 'soup',
       picks: [
-        { roles: ['main'], need: isSoup },
-        { roles: ['main'], need: notSoup },
-        { roles: ['salad', 'side'] },
-        { roles: ['bread'], optional: true },
-        { roles: ['topping'], withPairs: true, optional: true, need: (f) => f.id.startsWith('smetana') },
+        { courses: ['soup'], need: isFirstCourse },
+        { courses: ['main'] },
+        { courses: ['side', 'salad'], need: (f, c) => f.course === 'salad' || !c.some((x) => x.complete) },
+        { courses: ['salad'], need: (_, c) => hasSide(c), optional: true },
+        { courses: ['bread'], optional: true },
+        { courses: ['topping'], withPairs: true, optional: true, need: isSmetana },
+      ],
+    },
+    {
+      name: 'noodle soup',
+      picks: [
+        { courses: ['soup'], need: isMainDish },
+        { courses: ['salad'], optional: true },
       ],
     },
   ],
@@ -152,33 +187,52 @@ export const slotTemplates: Readonly<Record<SlotKey, readonly Template[]>> = {
     {
       name: 'plate',
       picks: [
-        { roles: ['main'], need: notSoup },
-        { roles: ['side', 'salad'] },
-        { roles: ['salad'] },
-        { roles: ['topping'], need: dressing, optional: true },
+        { courses: ['main'], need: notComplete },
+        { courses: ['side', 'salad'] },
+        { courses: ['salad'], need: (_, c) => hasSide(c), optional: true },
+        { courses: ['topping'], need: dressing, optional: true },
+        { courses: ['bread'], optional: true },
+      ],
+    },
+    {
+      name: 'complete',
+      picks: [
+        { courses: ['main'], need: (f) => f.complete },
+        { courses: ['salad'] },
+        { courses: ['topping'], need: dressing, optional: true },
       ],
     },
     {
       name: 'legumes',
       picks: [
-        { roles: ['side', 'main', 'topping'], need: plantProtein },
-        { roles: ['salad'] },
-        { roles: ['salad', 'side'], need: (f) => !plantProtein(f) },
-        { roles: ['topping'], need: dressing, optional: true },
+        { courses: ['main'], need: plantMain },
+        { courses: ['side', 'salad'] },
+        { courses: ['salad'], need: (_, c) => hasSide(c), optional: true },
+        { courses: ['topping'], need: dressing, optional: true },
       ],
     },
     {
-      // a bowl of soup with a salad, as many cuisines have it for the evening
-      name: 'soup',
-      picks: [{ roles: ['main'], need: isSoup }, { roles: ['salad'] }, { roles: ['bread'], optional: true }],
+      name: 'eggs',
+      picks: [
+        { courses: ['breakfast'], need: isEggDish },
+        { courses: ['salad'] },
+        { courses: ['bread'], optional: true },
+      ],
+    },
+    {
+      name: 'noodle soup',
+      picks: [
+        { courses: ['soup'], need: isMainDish },
+        { courses: ['salad'], optional: true },
+      ],
     },
   ],
   snack: snackTemplates,
   snack2: snackTemplates,
   bedtime: [
-    { name: 'drink', picks: [{ roles: ['drink'], need: (f) => hasEnergy(f) && isDairy(f) }] },
-    { name: 'curd', picks: [{ roles: ['main'], need: curdLike }] },
-    { name: 'fruit', picks: [{ roles: ['fruit'] }] },
+    { name: 'drink', picks: [{ courses: ['drink'], need: milkDrink }] },
+    { name: 'dairy', picks: [{ courses: ['dairy'] }] },
+    { name: 'fruit', picks: [{ courses: ['fruit'] }] },
   ],
 };
 

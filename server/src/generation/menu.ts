@@ -2,12 +2,26 @@ import { ownEntry } from '../http/body.ts';
 import type { MealFood } from './foodData.ts';
 import { listNames } from './foodRules.ts';
 import { slotTemplates, type Pick, type Template } from './mealTemplates.ts';
+import {
+  countsOf,
+  isCurd,
+  isSweetSpread,
+  toppingFits,
+  exceedsWith,
+  missingIssues,
+  suitsSlot,
+  withFood,
+  type DayMix,
+  type MealCounts,
+} from './meals.ts';
 import type { SlotKey } from './request.ts';
 
 /*
  * Chooses the foods of each meal: a template for the slot, then one food per part, drawn with
  * weights that favour popular foods, the wish list and foods that go with what the meal already
- * holds, and that hold back foods eaten in the last days. Rare foods come at most once a week.
+ * holds, and that hold back foods eaten in the last days. Every food drawn keeps the meal and
+ * the day to the rules of how people eat (see meals.ts). Rare foods come at most once a week,
+ * and foods eaten for one nutrient on as few days as their data say.
  */
 
 /** A small seeded generator, so the same request gives the same plan. */
@@ -54,11 +68,17 @@ export interface MenuOptions {
   taste?: (f: MealFood) => number;
   /** How the profile's goals favour a food in one meal slot (no coffee in the evening). */
   slotTaste?: (f: MealFood, slot: SlotKey) => number;
-  /** The eating style ("diet_type_plan"), for templates offered to some styles only. */
-  style?: string;
   /** Pass over templates whose required parts the taste pushes far down while others can be filled. */
   strict?: boolean;
+  /** Whether a food is a main dish of a cuisine foreign to the profile's regions. */
+  foreign?: (f: MealFood) => boolean;
 }
+
+/**
+ * How many main dishes of foreign cuisines any 7 days in a row may hold: under a third of a
+ * week's 14, so that the profile's regions give most of them.
+ */
+const foreignMainsPerWeek = 3;
 
 /** Below this the eating style pushes a food far down. */
 const minStrictTaste = 0.15;
@@ -78,45 +98,87 @@ const mealRooms: Readonly<Record<string, { main: number; small: number; nutrient
   minimal: { main: 3, small: 2, nutrients: 0 },
 };
 
-/** The parts of a meal that a spread or a dressing goes on. */
-const toppable: ReadonlySet<string> = new Set(['bread', 'base', 'main', 'side', 'salad']);
-
 const mainMeals: ReadonlySet<SlotKey> = new Set(['breakfast', 'lunch', 'dinner']);
 
 /** How many days of any 7 in a row a dish may come on, by the menu's variety. */
 const repeatCaps: Readonly<Record<string, number>> = { max: 2, complex: 3, simple: 4, minimal: 5 };
 
 /**
- * What a person counts as a dish of its own: a cooked dish, a main or a side; a tomato or a
- * cucumber beside them is not.
+ * What a person counts as a dish of its own: a cooked dish, a main, a side, a breakfast, a soup
+ * or cottage cheese and yoghurt; a tomato or a cucumber beside them is not.
  */
 export function isDishLike(f: MealFood): boolean {
-  return f.isDish || f.role === 'main' || f.role === 'side' || f.role === 'base';
+  return (
+    f.isDish ||
+    f.course === 'main' ||
+    f.course === 'side' ||
+    f.course === 'breakfast' ||
+    f.course === 'soup' ||
+    f.course === 'dairy'
+  );
 }
 
-const isCurd = (f: MealFood): boolean => f.id.startsWith('tvorog');
 const isBerry = (f: MealFood): boolean =>
   f.info.group === 'fruit' && /berry|currant|cherry/.test(f.id) && !/canned|jam|dried/.test(f.id);
 
 /**
  * Two forms of one food (tomato, tomatoes_canned), two cooking fats, two kinds of nuts, two
- * drinks or two soups do not share a meal.
+ * fruits, two breads, two dairy toppings (sour cream and cheese) or two sweet spreads do not
+ * share a meal.
  */
 function sameFood(a: MealFood, b: MealFood): boolean {
   if (a.info.group === b.info.group && (a.info.group === 'oil' || a.info.group === 'nuts')) return true;
-  if ((a.role === 'drink' && b.role === 'drink') || (a.soup && b.soup)) return true;
-  const wa = a.id.split('_')[0]!;
-  const wb = b.id.split('_')[0]!;
+  if (a.course === b.course && (a.course === 'fruit' || a.course === 'bread')) return true;
+  if (a.course === 'topping' && b.course === 'topping') {
+    if (a.info.group === 'dairy' && b.info.group === 'dairy') return true;
+    if (isSweetSpread(a) && isSweetSpread(b)) return true;
+  }
+  const wa = a.word;
+  const wb = b.word;
   return wa.length >= 3 && wb.length >= 3 && (wa.startsWith(wb) || wb.startsWith(wa));
+}
+
+/** How strongly the day's balance of macronutrients steers the choice of foods. */
+const balanceWeight = Number(process.env.BAL_W ?? '25');
+
+/** A food's usual portion within its range. */
+export function usualGrams(f: MealFood): number {
+  const first = f.info.portions[0]?.grams ?? 100;
+  const [lo, hi] = f.portion ?? [first, first];
+  return Math.min(hi, Math.max(lo, first));
+}
+
+/** Energy a meal may hold, kcal: the foods of a meal must be able to reach it at their portions. */
+export interface MealEnergy {
+  readonly lo: number;
+  readonly hi: number;
+}
+
+/** Whether the foods' portion ranges can bring the meal into its energy range. */
+function reaches(meal: readonly MealFood[], energy: MealEnergy | undefined): boolean {
+  if (energy === undefined) return true;
+  let lo = 0;
+  let hi = 0;
+  for (const f of meal) {
+    const kcal = (f.info.n[0] ?? 0) / 100;
+    const [a, b] = f.portion ?? [0, 0];
+    lo += kcal * a;
+    hi += kcal * (f.small === true ? Math.max(a, Math.min(b, 1.2 * a)) : b);
+  }
+  return lo <= energy.hi && hi >= energy.lo;
 }
 
 export class Menu {
   private readonly bySlot = new Map<SlotKey, MealFood[]>();
+  private readonly bySlotCourse = new Map<string, MealFood[]>();
   readonly pool: readonly MealFood[];
   private readonly wish = new Set<string>();
   private readonly rare = new Set<string>();
   /** Food → the day indices it was planned on. */
   private readonly history = new Map<string, number[]>();
+  /** Day index → how many main dishes of foreign cuisines it holds. */
+  private readonly foreignOn = new Map<number, number>();
+  private readonly byId = new Map<string, MealFood>();
   private readonly optional: number;
   private readonly options: MenuOptions;
   private readonly repeatCap: number;
@@ -131,12 +193,17 @@ export class Menu {
   ) {
     this.pool = pool;
     for (const f of pool) {
+      this.byId.set(f.id, f);
       for (const s of f.slots) {
         const slot = s as SlotKey;
-        if (!(slot in slotTemplates)) continue;
+        if (!(slot in slotTemplates) || !suitsSlot(slot, f)) continue;
         const list = this.bySlot.get(slot) ?? [];
         list.push(f);
         this.bySlot.set(slot, list);
+        const key = `${slot} ${f.course}`;
+        const byCourse = this.bySlotCourse.get(key) ?? [];
+        byCourse.push(f);
+        this.bySlotCourse.set(key, byCourse);
       }
       if (options.wishList.some((e) => listNames(e, f))) this.wish.add(f.id);
       if (options.rareFoods.some((e) => listNames(e, f))) this.rare.add(f.id);
@@ -153,24 +220,51 @@ export class Menu {
     this.wants = wants;
   }
 
+  /** Whether `f` came on `cap` days of some 7 days in a row that include `day` (days after it too). */
+  private capped(f: MealFood, day: number, cap: number): boolean {
+    const used = this.history.get(f.id);
+    if (used === undefined || used.length < cap) return false;
+    const near = used.filter((d) => d !== day && Math.abs(d - day) < 7);
+    if (near.length < cap) return false;
+    for (let start = day - 6; start <= day; start++) {
+      if (near.filter((d) => d >= start && d <= start + 6).length >= cap) return true;
+    }
+    return false;
+  }
+
   /**
    * Whether a dish already comes as often as the variety allows in some 7 days in a row that
    * include `day`. Days after `day` count too: a day of a finished week may be built again.
    */
   atRepeatCap(f: MealFood, day: number): boolean {
-    if (!isDishLike(f)) return false;
-    const near = (this.history.get(f.id) ?? []).filter((d) => d !== day && Math.abs(d - day) < 7);
-    if (near.length < this.repeatCap) return false;
+    return isDishLike(f) && this.capped(f, day, this.repeatCap);
+  }
+
+  /** Whether some 7 days in a row around `day`, with what `day` holds so far, have as many foreign mains as they may. */
+  private atForeignCap(day: number, mix: DayMix): boolean {
+    const today = mix.foods.filter((f) => this.options.foreign?.(f) === true).length;
     for (let start = day - 6; start <= day; start++) {
-      if (near.filter((d) => d >= start && d <= start + 6).length >= this.repeatCap) return true;
+      let n = today;
+      for (let d = start; d <= start + 6; d++) if (d !== day) n += this.foreignOn.get(d) ?? 0;
+      if (n >= foreignMainsPerWeek) return true;
     }
     return false;
   }
 
-  /** How many foods a meal of the slot may hold; `nutrients`: when the food is added for a vitamin or mineral. */
-  mealRoom(slot: SlotKey, nutrients = false): number {
+  /** Whether a food eaten for one nutrient already came on as many days of a week as it may. */
+  private atWeekCap(f: MealFood, day: number): boolean {
+    return f.perWeek !== undefined && this.capped(f, day, f.perWeek);
+  }
+
+  /**
+   * How many foods a meal of the slot may hold; `nutrients`: when the food is added for a vitamin
+   * or mineral. A main meal of much energy (a large target, or one of few meals in a fasting
+   * window) holds a food or two more, since household portions stay household portions.
+   */
+  mealRoom(slot: SlotKey, nutrients = false, kcal = 0): number {
     const { main, small } = this.rooms;
-    return (mainMeals.has(slot) ? main : small) + (nutrients ? this.rooms.nutrients : 0);
+    const large = mainMeals.has(slot) ? (kcal > 1100 ? 2 : kcal > 800 ? 1 : 0) : 0;
+    return (mainMeals.has(slot) ? main : small) + large + (nutrients ? this.rooms.nutrients : 0);
   }
 
   /** The wish-list foods among the allowed ones. */
@@ -190,22 +284,18 @@ export class Menu {
     return w * (this.taste.get(f.id) ?? 1);
   }
 
-  private weight(
-    f: MealFood,
-    slot: SlotKey,
-    day: number,
-    chosen: readonly MealFood[],
-    today: ReadonlySet<string>,
-  ): number {
+  private weight(f: MealFood, slot: SlotKey, day: number, chosen: readonly MealFood[], mix: DayMix): number {
     const used = this.history.get(f.id) ?? [];
-    if (this.rare.has(f.id) && used.some((d) => Math.abs(day - d) < 7 && d !== day)) return 0;
-    if (this.rare.has(f.id) && today.has(f.id)) return 0;
+    if (this.rare.has(f.id) && (mix.has(f.id) || used.some((d) => Math.abs(day - d) < 7 && d !== day)))
+      return 0;
+    if (!mix.has(f.id) && this.atWeekCap(f, day)) return 0;
+    if (this.options.foreign?.(f) === true && this.atForeignCap(day, mix)) return 0;
     let w = this.baseWeight(f);
     const recent = used.filter((d) => d !== day && Math.abs(day - d) <= 2).length;
     w /= 1 + 3 * recent;
-    if (today.has(f.id)) w *= 0.1;
+    if (mix.has(f.id)) w *= 0.1;
     // a dish that came as often as the variety allows this week waits, unless nothing else fits
-    if (!today.has(f.id) && this.atRepeatCap(f, day)) w *= 1e-4;
+    if (!mix.has(f.id) && this.atRepeatCap(f, day)) w *= 1e-4;
     // what the week lacks may raise a food's chances, but not bring back one that the eating
     // style or a goal pushes far down (bread in a paleo plan, potatoes for steady blood sugar)
     if (this.wants !== undefined) {
@@ -215,7 +305,8 @@ export class Menu {
     if (this.options.slotTaste !== undefined) w *= this.options.slotTaste(f, slot);
     const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
     if (pairs) w *= 3;
-    return w;
+    // a food that would tip the day's balance of fat, carbohydrate and protein comes less often
+    return w * Math.exp(-balanceWeight * mix.strayWith(f, usualGrams(f)));
   }
 
   private draw(list: readonly MealFood[], weights: readonly number[]): MealFood | undefined {
@@ -229,35 +320,57 @@ export class Menu {
     return list.findLast((_, i) => weights[i]! > 0);
   }
 
+  /**
+   * Whether the food may join the meal and the day without breaking a rule of either; a spread
+   * or a dressing needs something it suits (honey on porridge, oil on a salad).
+   */
+  private fits(f: MealFood, chosen: readonly MealFood[], counts: MealCounts, mix: DayMix): boolean {
+    // no sour cream with cottage cheese for a profile that does not want it
+    if (!this.options.curdSmetana && this.smetanaWithCurd(f, chosen)) return false;
+    return (
+      mix.accepts(f) &&
+      !chosen.some((c) => c.id === f.id || sameFood(c, f)) &&
+      (f.course !== 'topping' || toppingFits(f, chosen)) &&
+      !exceedsWith(counts, f)
+    );
+  }
+
+  private smetanaWithCurd(f: MealFood, chosen: readonly MealFood[]): boolean {
+    const plainCurd = (x: MealFood): boolean => isCurd(x) && !x.isDish;
+    const smetana = (x: MealFood): boolean => x.id.startsWith('smetana');
+    return (smetana(f) && chosen.some(plainCurd)) || (plainCurd(f) && chosen.some(smetana));
+  }
+
   private fill(
     pick: Pick,
     slot: SlotKey,
     day: number,
     chosen: MealFood[],
-    today: ReadonlySet<string>,
+    counts: MealCounts,
+    mix: DayMix,
   ): MealFood | undefined {
-    const list = this.candidates(slot).filter(
-      (f) =>
-        f.role !== undefined &&
-        pick.roles.includes(f.role) &&
-        (pick.need === undefined || pick.need(f)) &&
-        !chosen.some((c) => c.id === f.id || sameFood(c, f)) &&
-        (!pick.withPairs || chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id))),
-    );
+    const list = pick.courses
+      .flatMap((c) => this.bySlotCourse.get(`${slot} ${c}`) ?? [])
+      .filter(
+        (f) =>
+          (pick.need === undefined || pick.need(f, chosen)) &&
+          (!pick.withPairs || chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id))) &&
+          this.fits(f, chosen, counts, mix),
+      );
     return this.draw(
       list,
-      list.map((f) => this.weight(f, slot, day, chosen, today)),
+      list.map((f) => this.weight(f, slot, day, chosen, mix)),
     );
   }
 
   /**
-   * The foods of one meal, or an empty list when no template of the slot can be filled;
-   * `relaxed` lets a strict style take any template, for a day its own meals cannot balance.
+   * The foods of one meal, or an empty list when no template of the slot can be filled; the
+   * meal's foods must be able to reach `energy` at their portions where it is given, as long as
+   * some template's can. `relaxed` lets a strict style take any template, for a day its own
+   * meals cannot balance.
    */
-  compose(slot: SlotKey, day: number, today: ReadonlySet<string>, relaxed = false): MealFood[] {
-    const templates = slotTemplates[slot].filter(
-      (t) => t.onlyFor === undefined || t.onlyFor.includes(this.options.style ?? 'regular'),
-    );
+  compose(slot: SlotKey, day: number, mix: DayMix, relaxed = false, energy?: MealEnergy): MealFood[] {
+    const templates = [...slotTemplates[slot]];
     // templates in a random order, so that breakfasts and snacks change from day to day
     for (let i = templates.length - 1; i > 0; i--) {
       const j = Math.floor(this.rng.next() * (i + 1));
@@ -271,33 +384,39 @@ export class Menu {
       ...strictness.map((strict) => ({ strict, fresh: true })),
       { strict: false, fresh: false },
     ];
+    let fallback: MealFood[] | undefined;
     for (const { strict, fresh } of passes) {
       for (const t of templates) {
-        const meal = this.tryTemplate(t, slot, day, today, strict, fresh);
-        if (meal !== undefined) return this.withCurdDetails(meal, slot, day, today);
+        // a meal short of energy tries once more with every optional part
+        for (const full of [false, true]) {
+          const meal = this.tryTemplate(t, slot, day, mix, strict, fresh, full, energy);
+          if (meal === undefined) break;
+          if (reaches(meal, energy)) return this.withCurdDetails(meal, slot, day, mix);
+          fallback ??= meal;
+        }
       }
     }
-    return [];
+    return fallback === undefined ? [] : this.withCurdDetails(fallback, slot, day, mix);
   }
 
   /** Cottage cheese as the profile likes it: with sour cream, and with honey or berries. */
-  private withCurdDetails(
-    meal: MealFood[],
-    slot: SlotKey,
-    day: number,
-    today: ReadonlySet<string>,
-  ): MealFood[] {
-    if (!meal.some(isCurd)) return meal;
-    const out = [...meal];
-    const add = (need: (f: MealFood) => boolean): void => {
-      const f = this.extra(slot, day, out, today, need);
-      if (f !== undefined) out.push(f);
+  withCurdDetails(meal: MealFood[], slot: SlotKey, day: number, mix: DayMix): MealFood[] {
+    if (!meal.some((f) => isCurd(f) && !f.isDish)) return meal;
+    let out = [...meal];
+    // a detail takes the place of what the meal holds of its kind (a fruit for the berries,
+    // jam for the honey, a cheese for the sour cream)
+    const add = (need: (f: MealFood) => boolean, kind: (f: MealFood) => boolean): void => {
+      const kept = out.filter((f) => !kind(f) || isCurd(f));
+      const f = this.extra(slot, day, kept, mix, need);
+      if (f !== undefined) out = [...kept, f];
     };
+    const dairyTopping = (f: MealFood): boolean => f.course === 'topping' && f.info.group === 'dairy';
     if (this.options.curdSmetana && !out.some((f) => f.id.startsWith('smetana')))
-      add((f) => f.id.startsWith('smetana'));
+      add((f) => f.id.startsWith('smetana'), dairyTopping);
     if (this.options.curdSweet) {
-      const sweet = day % 2 === 0 ? (f: MealFood): boolean => f.info.cats.has('honey') : isBerry;
-      if (!out.some(sweet)) add(sweet);
+      const honey = day % 2 === 0;
+      const sweet = honey ? (f: MealFood): boolean => f.info.cats.has('honey') : isBerry;
+      if (!out.some(sweet)) add(sweet, honey ? isSweetSpread : (f) => f.course === 'fruit');
     }
     return out;
   }
@@ -306,27 +425,32 @@ export class Menu {
     t: Template,
     slot: SlotKey,
     day: number,
-    today: ReadonlySet<string>,
+    mix: DayMix,
     strict: boolean,
     fresh: boolean,
+    full: boolean,
+    energy: MealEnergy | undefined,
   ): MealFood[] | undefined {
     const chosen: MealFood[] = [];
-    const room = this.mealRoom(slot);
+    let counts = countsOf(slot, chosen);
+    const room = this.mealRoom(slot, false, energy === undefined ? 0 : (energy.lo + energy.hi) / 2);
     for (const pick of t.picks) {
       // a meal as full as the variety allows leaves the template's later parts out
       if (chosen.length >= room) break;
-      if (pick.optional === true && this.rng.next() > this.optional) continue;
-      const found = this.fill(pick, slot, day, chosen, today);
+      if (pick.optional === true && !full && this.rng.next() > this.optional) continue;
+      const found = this.fill(pick, slot, day, chosen, counts, mix);
       const tasteless = strict && found !== undefined && (this.taste.get(found.id) ?? 1) < minStrictTaste;
-      const repeated = fresh && found !== undefined && !today.has(found.id) && this.atRepeatCap(found, day);
+      const repeated = fresh && found !== undefined && !mix.has(found.id) && this.atRepeatCap(found, day);
       const f = tasteless || repeated ? undefined : found;
       if (f === undefined) {
         if (pick.optional === true) continue;
         return undefined;
       }
       chosen.push(f);
+      counts = withFood(counts, f);
     }
-    return chosen.length > 0 ? chosen : undefined;
+    if (chosen.length === 0 || missingIssues(counts).length > 0) return undefined;
+    return chosen;
   }
 
   /** One extra food for a meal that falls short, drawn from those that pass `need`. */
@@ -334,19 +458,11 @@ export class Menu {
     slot: SlotKey,
     day: number,
     chosen: readonly MealFood[],
-    today: ReadonlySet<string>,
+    mix: DayMix,
     need: (f: MealFood) => boolean,
   ): MealFood | undefined {
-    // a soup is a course of its own, never a food added to a meal; a spread or a dressing goes
-    // on something (bread, porridge, a main, a side or a salad), not beside fruit and nuts
-    const tops = chosen.some((c) => c.role !== undefined && toppable.has(c.role));
-    let list = this.candidates(slot).filter(
-      (f) =>
-        need(f) &&
-        !f.soup &&
-        (f.role !== 'topping' || tops) &&
-        !chosen.some((c) => c.id === f.id || sameFood(c, f)),
-    );
+    const counts = countsOf(slot, chosen);
+    let list = this.candidates(slot).filter((f) => need(f) && this.fits(f, chosen, counts, mix));
     // a strict style adds what it pushes far down only when nothing else will do
     if (this.options.strict === true) {
       const kept = list.filter((f) => (this.taste.get(f.id) ?? 1) >= minStrictTaste);
@@ -354,12 +470,13 @@ export class Menu {
     }
     return this.draw(
       list,
-      list.map((f) => this.weight(f, slot, day, chosen, today)),
+      list.map((f) => this.weight(f, slot, day, chosen, mix)),
     );
   }
 
   /** Takes back what a day used, before it is built again. */
   forget(day: number): void {
+    this.foreignOn.delete(day);
     for (const [id, days] of this.history) {
       const kept = days.filter((d) => d !== day);
       if (kept.length > 0) this.history.set(id, kept);
@@ -369,7 +486,13 @@ export class Menu {
 
   /** Records the foods a finished day uses. */
   remember(day: number, foods: Iterable<string>): void {
-    for (const id of new Set(foods)) {
+    const ids = [...foods];
+    const foreign = ids.filter((id) => {
+      const f = this.byId.get(id);
+      return f !== undefined && this.options.foreign?.(f) === true;
+    }).length;
+    if (foreign > 0) this.foreignOn.set(day, foreign);
+    for (const id of new Set(ids)) {
       const list = this.history.get(id) ?? [];
       list.push(day);
       this.history.set(id, list);

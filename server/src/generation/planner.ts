@@ -20,14 +20,15 @@ import { round1, roundHalfAway, roundToStep } from '@korvanel/core/num/round';
 import { trL } from '@korvanel/core/l10n/trL';
 import { foodName } from '@korvanel/core/food/foodNames';
 import { isRegionKey } from '@korvanel/core/food/dietPrefs';
-import { buildDay, typicalGrams, type PlannedDay, type SlotShare } from './dayBuilder.ts';
-import type { GenerationFoods, MealFood } from './foodData.ts';
+import { buildDay, typicalGrams, type PlannedDay } from './dayBuilder.ts';
+import { cuisineMask, type GenerationFoods, type MealFood } from './foodData.ts';
+import { isMainDish } from './meals.ts';
 import { MicroWeek, type MicroKey } from './micros.ts';
 import { keepsSmall, slotFactorFor, styleFactor } from './styles.ts';
 import { listNames, plannableFoods } from './foodRules.ts';
 import { hashText, Menu, Rng } from './menu.ts';
 import type { GenerationRequest, RecalcRequest } from './request.ts';
-import { daySchedule, usualShares, type DaySchedule } from './schedule.ts';
+import { daySchedule, sharesFor, type DaySchedule } from './schedule.ts';
 import { checkTotals, dayTargets, remainingTargets, type DayTargets } from './targets.ts';
 
 export interface GeneratorDeps {
@@ -46,10 +47,22 @@ function addInto(sum: Map<string, number>, n: ReadonlyMap<string, number>): void
   for (const [k, v] of n) sum.set(k, (sum.get(k) ?? 0) + v);
 }
 
-/** Foods typical of the profile's regions come more often, foods foreign to them less. */
+/** How much less often a main dish of a cuisine foreign to the profile's regions is drawn, and any other food of one. */
+const foreignMain = 0.1;
+const foreignOther = 0.4;
+
+/**
+ * Foods typical of the profile's regions come more often, foods foreign to them less; the main
+ * dishes of other cuisines come rarely, so that the regions give most of a week's mains.
+ */
 function tasteOf(deps: GeneratorDeps, req: GenerationRequest): (f: MealFood) => number {
   const regions = new Set(req.regions.filter(isRegionKey));
-  return (f) => (0.35 + 1.3 * deps.foods.prefs.regionTypicality(f.id, regions)) * styleFactor(req, f);
+  const own = cuisineMask([...regions]);
+  return (f) => {
+    const foreign = f.cuisine !== 0 && (f.cuisine & own) === 0;
+    const cuisine = foreign ? (isMainDish(f) ? foreignMain : foreignOther) : 1;
+    return (0.35 + 1.3 * deps.foods.prefs.regionTypicality(f.id, regions)) * cuisine * styleFactor(req, f);
+  };
 }
 
 /** Styles that leave whole kinds of meals behind (grains and dairy, or carbohydrate). */
@@ -57,6 +70,7 @@ const strictStyles = new Set(['paleo', 'keto']);
 
 function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Menu {
   const pool = plannableFoods(deps.foods, req).map((f) => (keepsSmall(req, f) ? { ...f, small: true } : f));
+  const own = cuisineMask(req.regions);
   return new Menu(pool, new Rng(hashText(seed)), {
     wishList: req.wishList,
     rareFoods: req.rareFoods,
@@ -65,8 +79,8 @@ function menuFor(deps: GeneratorDeps, req: GenerationRequest, seed: string): Men
     curdSweet: req.curdSweet,
     taste: tasteOf(deps, req),
     slotTaste: slotFactorFor(req),
-    style: req.dietTypePlan,
     strict: strictStyles.has(req.dietTypePlan),
+    foreign: (f) => isMainDish(f) && f.cuisine !== 0 && (f.cuisine & own) === 0,
   });
 }
 
@@ -128,12 +142,20 @@ function wantsOf(
         // the day's need of it that each kcal of the food brings, against one kcal's share
         if (t.kcal > 0) dense += want * Math.min(3, per100 / kcal / (need / t.kcal));
       }
-      factor = Math.min(40, (1 + gain) ** 2.5);
+      factor = Math.min(Number(process.env.WANT_CAP ?? 40), (1 + gain) ** Number(process.env.WANT_P ?? 4));
       if (t.kcal > 0 && wantSum > 0)
         factor *= Math.min(densityMax, Math.max(1 / densityMax, dense / wantSum)) ** power;
-      // a usual portion that alone would pass what is left under an upper limit is drawn rarely
-      for (const m of t.micros)
-        if (Number.isFinite(m.cap) && ((f.info.n[m.index] ?? 0) * grams) / 100 > m.cap) factor *= 0.02;
+      // a usual portion that alone would pass what is left under an upper limit is drawn rarely,
+      // and a food whose smallest sensible portion takes much of it the more rarely the more it
+      // takes: never half of it
+      const least = f.portion?.[0] ?? 0;
+      for (const m of t.micros) {
+        if (!Number.isFinite(m.cap)) continue;
+        const per100 = f.info.n[m.index] ?? 0;
+        const taken = m.cap > 0 ? (per100 * least) / 100 / m.cap : per100 > 0 ? 1 : 0;
+        factor *= Math.max(0, 1 - 2 * taken) ** 2;
+        if ((per100 * grams) / 100 > m.cap) factor *= 0.02;
+      }
       cache.set(f.id, factor);
     }
     return factor;
@@ -463,9 +485,7 @@ export function recalcDay(
   if (r.remainingSlots.length === 0 || left.kcal < Math.max(100, 0.05 * full.kcal)) {
     return { meals, norms_pct: normsPct(r.consumed, req.norms, full) };
   }
-  const weights = r.remainingSlots.map((s) => usualShares[s]);
-  const total = weights.reduce((a, b) => a + b, 0);
-  const shares: SlotShare[] = r.remainingSlots.map((slot, i) => ({ slot, share: weights[i]! / total }));
+  const shares = sharesFor(r.remainingSlots);
   const menu = menuFor(deps, req, JSON.stringify([r.dayIndex, r.variant, [...r.consumed], r.remainingSlots]));
   menu.setWants(
     wantsOf(deps, micro, usualDensity(deps, menu), { day: 0, span: 1 }, { ...left, kcal: full.kcal }),

@@ -24,9 +24,11 @@ export interface PortionItem {
 }
 
 export interface MealBand {
-  /** Energy of the meal, kcal. */
+  /** Energy of the meal, kcal: what it should hold, and what it must hold. */
   readonly lo: number;
   readonly hi: number;
+  readonly floor: number;
+  readonly ceil: number;
 }
 
 let solverPromise: Promise<Highs> | undefined;
@@ -46,13 +48,15 @@ const weight = {
   fiber: 3,
   portion: 0.3,
   meal: 8,
-  micro: 3,
-  limit: 300,
+  micro: Number(process.env.MICRO_W ?? 3),
+  limit: 2000,
 };
 /** Relative deviations that stay cheap; a finished plan must keep within somewhat wider ones. */
 const bands = { kcal: 0.03, protein: 0.02, proteinOver: 0.3, fat: 0.12, carb: 0.12 };
 /** The extra cost of a unit of relative deviation beyond its band. */
 const outside = 400;
+/** A meal's energy beyond its slot's range costs more than a target's miss: its range is a rule, the targets have room. */
+const mealOutside = 2 * outside;
 
 interface Row {
   idx: number[];
@@ -144,7 +148,8 @@ export function solvePortions(
       });
     }
     if (Number.isFinite(m.cap)) {
-      const cap = Math.max(1e-6, m.cap);
+      // a little under the limit, so that rounding to household steps keeps under it
+      const cap = Math.max(1e-6, 0.98 * m.cap);
       rows.push({
         idx: [...idx, slack(weight.limit / cap)],
         val: [...val, -1],
@@ -153,8 +158,9 @@ export function solvePortions(
       });
     }
   });
-  // a meal's energy band is a ranged row, written as a floor row and a ceiling row, each with
-  // its own slack so that a band the foods cannot meet costs instead of making the day infeasible
+  // a meal's energy band is a ranged row, written as a floor row and a ceiling row: within the
+  // range the meal must keep to a miss costs little, beyond it as much as a missed day target,
+  // and never so much that the day becomes infeasible
   meals.forEach((band, m) => {
     const idx: number[] = [];
     const val: number[] = [];
@@ -166,15 +172,19 @@ export function solvePortions(
     });
     if (idx.length === 0) return;
     const scale = Math.max(1, t.kcal);
+    const soft = (room: number): number[] => [
+      slack(weight.meal / scale, Math.max(0, room)),
+      slack((weight.meal + mealOutside) / scale),
+    ];
     rows.push({
-      idx: [...idx, slack(weight.meal / scale)],
-      val: [...val, 1],
+      idx: [...idx, ...soft(band.lo - band.floor)],
+      val: [...val, 1, 1],
       lo: band.lo,
       hi: highs.infinity,
     });
     rows.push({
-      idx: [...idx, slack(weight.meal / scale)],
-      val: [...val, -1],
+      idx: [...idx, ...soft(band.ceil - band.hi)],
+      val: [...val, -1, -1],
       lo: -highs.infinity,
       hi: band.hi,
     });
@@ -279,6 +289,7 @@ function costOfSums(s: CostSums, meals: readonly MealBand[], t: DayTargets): num
   meals.forEach((band, m) => {
     const e = s.meal[m] ?? 0;
     c += (weight.meal / scale) * (Math.max(0, band.lo - e) + Math.max(0, e - band.hi));
+    c += (mealOutside / scale) * (Math.max(0, band.floor - e) + Math.max(0, e - band.ceil));
   });
   return c + s.portion;
 }

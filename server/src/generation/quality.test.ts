@@ -7,6 +7,7 @@ import { isDishLike, Menu, Rng } from './menu.ts';
 import { MicroWeek, upperLimits } from './micros.ts';
 import { loadSolver } from './portions.ts';
 import { generatePlan, recalcDay, type GeneratorDeps } from './planner.ts';
+import { realismOf } from './realism.ts';
 import { readGenerationRequest, readRecalcRequest } from './request.ts';
 import { checkTotals, dayTargets } from './targets.ts';
 
@@ -25,8 +26,11 @@ const seeds = (o: FormOptions): Plan[] =>
   [0, 1, 2].map((k) => plan({ ...o, stopList: [...(o.stopList ?? []), `~seed ${k}`] }));
 const itemsOf = (p: Plan): string[] =>
   p.days.flatMap((d) => [...d.meals.values()].flatMap((m) => m.items.map((i) => i.food)));
-const daysWith = (p: Plan, id: string): number =>
-  p.days.filter((d) => [...d.meals.values()].some((m) => m.items.some((i) => i.food === id))).length;
+/** On how many days the plan holds the food, or any food of an identifier ending in "_*". */
+const daysWith = (p: Plan, id: string): number => {
+  const is = (food: string): boolean => (id.endsWith('_*') ? food.startsWith(id.slice(0, -1)) : food === id);
+  return p.days.filter((d) => [...d.meals.values()].some((m) => m.items.some((i) => is(i.food)))).length;
+};
 
 /** The micronutrients' shares of their norms on the plan's average (supplements included), each up to 1, summed. */
 function coverage(p: Plan): number {
@@ -192,8 +196,8 @@ describe('styles, regions and variety', () => {
   it('puts the foods typical of the chosen region forward', () => {
     const japan = plan({ days: 28, regions: ['japan'] });
     const russia = plan({ days: 28, regions: ['russia'] });
-    expect(daysWith(japan, 'rice_boiled')).toBeGreaterThan(daysWith(russia, 'rice_boiled'));
-    expect(daysWith(russia, 'buckwheat_boiled')).toBeGreaterThan(daysWith(japan, 'buckwheat_boiled'));
+    expect(daysWith(japan, 'rice_*')).toBeGreaterThan(daysWith(russia, 'rice_*'));
+    expect(daysWith(russia, 'buckwheat_*')).toBeGreaterThan(daysWith(japan, 'buckwheat_*'));
   });
 
   it('puts grains, legumes and dairy well down in a paleo plan', () => {
@@ -220,36 +224,49 @@ describe('styles, regions and variety', () => {
     expect(meals.reduce((a, m) => a + m.items.length, 0) / meals.length).toBeLessThanOrEqual(3);
   });
 
-  it('serves a soup as a course of its own, a lunch’s first course before a second', () => {
+  it('serves a soup as a first course before a second at lunch, and at dinner only a noodle soup that is the meal', () => {
     const p = plan({ days: 14 });
     let soupLunches = 0;
     for (const d of p.days) {
       for (const [slot, m] of d.meals) {
         const foods = m.items.map((i) => deps.foods.get(i.food)!);
-        const soups = foods.filter((f) => f.soup);
+        const soups = foods.filter((f) => f.course === 'soup');
         expect(soups.length, `${d.day} ${slot}`).toBeLessThanOrEqual(1);
         if (soups.length === 0) continue;
         expect(['lunch', 'dinner']).toContain(slot);
-        if (slot === 'lunch') {
+        if (!soups[0]!.complete) {
+          expect(slot).toBe('lunch');
           soupLunches++;
-          expect(foods.some((f) => !f.soup && f.role === 'main')).toBe(true);
+          expect(foods.some((f) => f.course === 'main')).toBe(true);
         }
       }
     }
     expect(soupLunches).toBeGreaterThan(0);
   });
 
-  it('puts spreads and dressings only on something: bread, porridge, a main, a side or a salad', () => {
-    for (const o of [{}, { sex: 'female' as const, goal: 'lose' as const }, { variety: 'max' }]) {
-      for (const d of plan({ ...o, days: 28 }).days) {
-        for (const [slot, m] of d.meals) {
-          const roles = m.items.map((i) => deps.foods.get(i.food)!.role);
-          if (!roles.includes('topping')) continue;
-          const base = roles.some((r) => ['bread', 'base', 'main', 'side', 'salad'].includes(r ?? ''));
-          expect(base, `day ${d.day} ${slot}: ${m.items.map((i) => i.food).join(', ')}`).toBe(true);
-        }
-      }
-    }
+  it.each<[string, FormOptions]>([
+    ['a man keeping his weight', { days: 14 }],
+    ['a woman losing weight', { sex: 'female', goal: 'lose', weightKg: 64, heightCm: 165, days: 14 }],
+    ['the full variety over 4 weeks', { variety: 'max', days: 28 }],
+    ['three meals in a fasting window', { fasting: { scheme: '16_8', startHour: 12 } }],
+    ['a vegan', { dietType: 'vegan', sex: 'female', weightKg: 60 }],
+    ['keto', { style: 'keto' }],
+    [
+      'a heavy man in training',
+      { weightKg: 110, heightCm: 190, goal: 'gain', workouts: [2, 0, 2, 0, 2, 0, 2] },
+    ],
+  ])('composes meals as people eat them: %s', (_, o) => {
+    const req = readGenerationRequest(requestForm(o));
+    const r = realismOf(deps.foods, generatePlan(deps, req, 'en'), req.regions, 5);
+    const { 1: structure, 2: portions, 3: starch, 4: cooked, 5: cuisine, 6: energy } = r.violations;
+    expect({ structure, portions, starch, cooked, energy }, r.examples.join('\n')).toEqual({
+      structure: 0,
+      portions: 0,
+      starch: 0,
+      cooked: 0,
+      energy: 0,
+    });
+    expect(cuisine / r.meals).toBeLessThanOrEqual(0.05);
   });
 
   it('counts the days on both sides of a day built again against the repeat limit', () => {

@@ -1,10 +1,20 @@
-import type { SlotShare } from './dayBuilder.ts';
 import type { FastingScheme, GenerationRequest, SlotKey } from './request.ts';
 
 /*
- * When a day's meals are eaten: without fasting, five meals (six for a large energy target) with
- * their usual shares; with a fasting scheme, fewer, larger meals timed inside the eating window.
+ * When a day's meals are eaten and how the day's energy spreads over them: without fasting, five
+ * meals (six for a large energy target); with a fasting scheme, fewer, larger meals timed inside
+ * the eating window. Each slot has its usual share and a range around it (breakfast 20–30 %,
+ * lunch 30–40 %, dinner 20–30 %, each snack 5–15 % of a five-meal day), both scaled up when a
+ * day has fewer meals and down when it has more.
  */
+
+/** A meal slot of a day with its share of the day's energy and the range that share may take. */
+export interface SlotShare {
+  readonly slot: SlotKey;
+  readonly share: number;
+  readonly lo: number;
+  readonly hi: number;
+}
 
 export interface DaySchedule {
   shares: SlotShare[];
@@ -29,11 +39,6 @@ export function schemeOfDay(scheme: FastingScheme, dayIndex: number): Exclude<Fa
   return inWeek === 2 || inWeek === 5 ? '16_8' : '14_10';
 }
 
-function normalise(weights: [SlotKey, number][]): SlotShare[] {
-  const total = weights.reduce((a, [, w]) => a + w, 0);
-  return weights.map(([slot, w]) => ({ slot, share: w / total }));
-}
-
 export function clock(minutes: number): string {
   const m = ((minutes % 1440) + 1440) % 1440;
   const h = Math.floor(m / 60);
@@ -41,48 +46,56 @@ export function clock(minutes: number): string {
   return `${String(h).padStart(2, '0')}:${String(mm).padStart(2, '0')}`;
 }
 
-/** Usual shares of the day's energy by slot. */
+/** Usual shares of a five-meal day's energy by slot, and the ranges they may take. */
 export const usualShares: Readonly<Record<SlotKey, number>> = {
   breakfast: 0.25,
-  snack: 0.1,
-  lunch: 0.3,
-  snack2: 0.1,
+  snack: 0.08,
+  lunch: 0.34,
+  snack2: 0.08,
   dinner: 0.25,
-  bedtime: 0.07,
+  bedtime: 0.06,
 };
+const shareRanges: Readonly<Record<SlotKey, readonly [number, number]>> = {
+  breakfast: [0.2, 0.3],
+  snack: [0.05, 0.15],
+  lunch: [0.3, 0.4],
+  snack2: [0.05, 0.15],
+  dinner: [0.2, 0.3],
+  bedtime: [0.05, 0.15],
+};
+
+/** The shares of the given slots, scaled so that they fill the day (or the rest of it). */
+export function sharesFor(slots: readonly SlotKey[]): SlotShare[] {
+  const total = slots.reduce((a, s) => a + usualShares[s], 0);
+  return slots.map((slot) => ({
+    slot,
+    share: usualShares[slot] / total,
+    lo: shareRanges[slot][0] / total,
+    hi: shareRanges[slot][1] / total,
+  }));
+}
 
 export function daySchedule(req: GenerationRequest, dayIndex: number, kcal: number): DaySchedule {
   const scheme = schemeOfDay(req.fastingScheme, dayIndex);
   if (scheme === 'off') {
     const slots: SlotKey[] = ['breakfast', 'snack', 'lunch', 'snack2', 'dinner'];
     if (kcal >= 3000) slots.push('bedtime');
-    return { shares: normalise(slots.map((s) => [s, usualShares[s]])), mealTimes: new Map() };
+    return { shares: sharesFor(slots), mealTimes: new Map() };
   }
   const hours = windowHours[scheme];
   const startMin = req.fastingStartHour * 60;
   const endMin = startMin + hours * 60;
   // the last meal an hour before the window closes, and never after 23:00
   const lastMin = Math.max(startMin, Math.min(endMin - 60, 23 * 60));
-  const weights: [SlotKey, number][] =
-    hours >= 10
-      ? [
-          ['breakfast', 0.3],
-          ['lunch', 0.35],
-          ['snack2', 0.1],
-          ['dinner', 0.25],
-        ]
-      : [
-          ['breakfast', 0.35],
-          ['lunch', 0.35],
-          ['dinner', 0.3],
-        ];
+  const slots: SlotKey[] =
+    hours >= 10 ? ['breakfast', 'lunch', 'snack2', 'dinner'] : ['breakfast', 'lunch', 'dinner'];
   const mealTimes = new Map<string, string>();
-  weights.forEach(([slot], i) => {
-    const raw = startMin + ((lastMin - startMin) * i) / (weights.length - 1);
+  slots.forEach((slot, i) => {
+    const raw = startMin + ((lastMin - startMin) * i) / (slots.length - 1);
     mealTimes.set(slot, clock(Math.floor(raw / 30) * 30));
   });
   return {
-    shares: normalise(weights),
+    shares: sharesFor(slots),
     window: { start: clock(startMin), end: clock(endMin), scheme },
     mealTimes,
   };
