@@ -60,7 +60,8 @@ for (let k = 0; picks.length < count; k++) {
   const [kind, re] = kinds[k % kinds.length]!;
   const options = profiles.filter(([name]) => re.test(name));
   const [name, opts] = options[Math.floor(rng.next() * options.length)]!;
-  picks.push({ kind, name, day: Math.floor(rng.next() * (opts.days ?? 7)) });
+  const day = Math.floor(rng.next() * (opts.days ?? 7));
+  if (!picks.some((p) => p.name === name && p.day === day)) picks.push({ kind, name, day });
 }
 for (const [i, { kind, name, day }] of picks.entries()) {
   const opts = profiles.find(([n]) => n === name)![1];

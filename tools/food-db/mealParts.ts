@@ -209,7 +209,11 @@ function portionOf(
       if (f.group === 'nuts') return [10, 20];
       if (f.group === 'grain') return [10, 30];
       if ((v.get('carb') ?? 0) >= 50) return [10, 25];
-      if (f.group === 'veg') return [clamp(small ?? 10, 3, 10), 40];
+      // herbs by the sprig or a small bunch, onion and olives by the spoon
+      if (f.group === 'veg')
+        return (v.get('kcal') ?? 0) < 60 && (f.max_g ?? 100) <= 50
+          ? [3, 20]
+          : [clamp(small ?? 10, 3, 10), 40];
       return [5, 30];
   }
 }

@@ -1,7 +1,7 @@
 import type { Highs } from 'highs';
 import type { MealFood } from './foodData.ts';
 import { isProteinBooster } from './mealTemplates.ts';
-import { DayMix, mealIssues } from './meals.ts';
+import { DayMix, isEggDish, mealIssues } from './meals.ts';
 import { usualGrams, type Menu } from './menu.ts';
 import type { MicroTarget } from './micros.ts';
 import { portionCost, roundPortions, solvePortions, type MealBand, type PortionItem } from './portions.ts';
@@ -176,7 +176,7 @@ function solveAttempt(
   t: DayTargets,
 ): Attempt {
   const a = solveWith(highs, foods, shares, t);
-  if (a.ok || t.micros.length === 0) return a;
+  if (a.fine || t.micros.length === 0) return a;
   const plain = solveWith(highs, foods, shares, { ...t, micros: t.micros.map((m) => ({ ...m, floor: 0 })) });
   if (!plain.ok && plain.macroCost >= a.macroCost) return a;
   // costs of the two stay comparable with those of other attempts: both count the micronutrients
@@ -297,14 +297,22 @@ function grow(
   return addTo(menu, day, a.foods, shares, mix, order, need, t.kcal);
 }
 
-/** What adds energy to a meal: a side beside a main that has none, bread, nuts, a pastry, a milk drink, fruit. */
+/**
+ * What adds energy to a meal: a side beside a main that has none, bread where bread goes (with a
+ * main, eggs or a sandwich, not beside porridge or a snack's pastry), nuts, a pastry, a milk
+ * drink, fruit.
+ */
 function energyFood(meal: readonly MealFood[]): (f: MealFood) => boolean {
   return (f) => {
     // a complete dish takes no side
     if (f.course === 'side')
       return meal.some((c) => c.course === 'main' && !c.complete) && !meal.some((c) => c.course === 'side');
+    if (f.course === 'bread')
+      return meal.some(
+        (c) => c.course === 'main' || c.course === 'soup' || isEggDish(c) || c.course === 'bread',
+      );
     if (f.course === 'drink' || f.course === 'fruit') return (f.info.n[0] ?? 0) >= 40;
-    return f.course === 'bread' || f.course === 'nuts' || f.course === 'pastry' || f.course === 'dairy';
+    return f.course === 'nuts' || f.course === 'pastry' || f.course === 'dairy';
   };
 }
 
@@ -336,8 +344,9 @@ function addTo(
   return undefined;
 }
 
-/** How many rounds of swaps a day that no choice brought within its targets may take. */
-const repairRounds = 8;
+/** How many rounds of swaps a day that no choice brought within its targets may take, and how many foods each food of a round is tried against. */
+const repairRounds = 6;
+const swapsPerFood = 3;
 
 /** The foods of an attempt as a day's mix, less one food where given. */
 function mixOf(foods: readonly MealFood[][], t: DayTargets, skip?: { m: number; i: number }): DayMix {
@@ -361,7 +370,7 @@ function polish(
   fixes: number,
 ): Attempt {
   let current = start;
-  for (let fix = 0; fix < fixes && !current.ok; fix++) {
+  for (let fix = 0; fix < fixes && !current.fine; fix++) {
     const grown = grow(menu, day, current, shares, t, mixOf(current.foods, t));
     if (grown === undefined) break;
     const next = solveAttempt(highs, grown, shares, t);
@@ -392,14 +401,27 @@ function repair(
     const items: PortionItem[] = [];
     current.foods.forEach((meal, m) => meal.forEach((f) => items.push(portionItem(f, m, t))));
     const { errors } = checkTotals(totalsOf(items, current.grams), t);
-    // the worst miss, by how far beyond its tolerance it lies
-    const misses: { idx: number; sign: number; by: number }[] = [
+    // the worst miss, by how far beyond its tolerance it lies: of the day, or of a meal's share of
+    // its energy (then only that meal's foods are swapped)
+    const misses: { idx: number; sign: number; by: number; meal?: number }[] = [
       { idx: 0, sign: Math.sign(errors.kcal), by: Math.abs(errors.kcal) / 0.05 },
       { idx: 1, sign: -1, by: errors.protein < 0 ? -errors.protein / 0.05 : 0 },
       { idx: 2, sign: Math.sign(errors.fat), by: Math.abs(errors.fat) / 0.15 },
       { idx: 3, sign: Math.sign(errors.carb), by: Math.abs(errors.carb) / 0.15 },
     ];
+    const mealKcal = shares.map(() => 0);
+    items.forEach((it, k) => (mealKcal[it.meal]! += (it.per100[0] * (current.grams[k] ?? 0)) / 100));
+    const dayKcal = Math.max(
+      1,
+      mealKcal.reduce((x, y) => x + y, 0),
+    );
+    shares.forEach((sh, m) => {
+      const share = mealKcal[m]! / dayKcal;
+      if (share < sh.lo) misses.push({ idx: 0, sign: -1, by: 1 + (sh.lo - share) / 0.05, meal: m });
+      if (share > sh.hi) misses.push({ idx: 0, sign: 1, by: 1 + (share - sh.hi) / 0.05, meal: m });
+    });
     const miss = misses.sort((a, b) => b.by - a.by)[0]!;
+    const wantsEnergy = miss.idx === 0 && miss.sign < 0;
     // per kcal of each food, of the nutrient that misses
     const share = (f: MealFood): number =>
       miss.idx === 0 ? (f.info.n[0] ?? 0) : (f.info.n[miss.idx] ?? 0) / Math.max(1, f.info.n[0] ?? 0);
@@ -413,25 +435,36 @@ function repair(
           return { m, i, f, bring };
         }),
       )
-      .filter(({ m, i, f }) => !tried.has(`${m} ${f.id}`) && (i > 0 || current.foods[m]!.length > 1))
+      .filter(({ m, f }) => !tried.has(`${m} ${f.id}`) && (miss.meal === undefined || m === miss.meal))
       .sort((a, b) => b.bring - a.bring);
     let next: Attempt | undefined;
-    for (const { m, i, f } of order.slice(0, 4)) {
+    for (const { m, i, f } of order.slice(0, 3)) {
       tried.add(`${m} ${f.id}`);
       const rest = current.foods[m]!.filter((_, x) => x !== i);
-      const swap = menu.extra(
-        shares[m]!.slot,
-        day,
-        rest,
-        mixOf(current.foods, t, { m, i }),
-        (g) => g.course === f.course && miss.sign * (share(f) - share(g)) > 0,
-      );
-      if (swap === undefined) continue;
-      const foods = current.foods.map((meal, k) =>
-        k === m ? [...rest.slice(0, i), swap, ...rest.slice(i)] : meal,
-      );
-      const attempt = polish(highs, menu, day, solveAttempt(highs, foods, shares, t), shares, t, 2);
-      if (better(attempt, next ?? current)) next = attempt;
+      const mix = mixOf(current.foods, t, { m, i });
+      const drawn = new Set<string>([f.id]);
+      // a few of the foods that could take its place, each tried
+      for (let k = 0; k < swapsPerFood; k++) {
+        const swap = menu.extra(
+          shares[m]!.slot,
+          day,
+          rest,
+          mix,
+          // a meal short of energy may take any other food of the course: a main that takes a
+          // side can bring more than a denser complete dish, which takes none
+          (g) =>
+            !drawn.has(g.id) &&
+            g.course === f.course &&
+            (wantsEnergy || miss.sign * (share(f) - share(g)) > 0),
+        );
+        if (swap === undefined) break;
+        drawn.add(swap.id);
+        const foods = current.foods.map((meal, x) =>
+          x === m ? [...rest.slice(0, i), swap, ...rest.slice(i)] : meal,
+        );
+        const attempt = polish(highs, menu, day, solveAttempt(highs, foods, shares, t), shares, t, 2);
+        if (better(attempt, next ?? current)) next = attempt;
+      }
     }
     if (next === undefined) break;
     current = next;
@@ -457,7 +490,7 @@ function enrich(
   let current = a;
   const mix = new DayMix();
   for (const f of a.foods.flat()) mix.add(f);
-  for (let round = 0; round < 3 && current.ok; round++) {
+  for (let round = 0; round < 3 && current.fine; round++) {
     const { items } = layout(current.foods, shares, t);
     // the nutrients furthest below their floors first
     const short = t.micros
@@ -466,7 +499,7 @@ function enrich(
         items.forEach((it, j) => (sum += ((it.micro[k] ?? 0) * (current.grams[j] ?? 0)) / 100));
         return { m, short: m.floor > 0 ? 1 - sum / m.floor : 0 };
       })
-      .filter((x) => x.short > 0.25)
+      .filter((x) => x.short > 0.1)
       .sort((x, y) => y.short - x.short)
       .slice(0, 3);
     const next = short.reduce<Attempt | undefined>(
@@ -498,7 +531,7 @@ function enrichWith(
     .map((s, i) => ({ i, share: s.share, size: current.foods[i]!.length }))
     .filter(({ i, size }) => size < menu.mealRoom(shares[i]!.slot, true, shares[i]!.share * t.kcal))
     .sort((x, y) => x.size - y.size || y.share - x.share)
-    .slice(0, 2);
+    .slice(0, 3);
   for (const { i } of order) {
     const f = menu.extra(shares[i]!.slot, day, current.foods[i]!, mix, rich);
     if (f === undefined) continue;
@@ -508,7 +541,7 @@ function enrichWith(
       shares,
       t,
     );
-    if (next.ok && next.cost < current.cost) {
+    if (next.fine && (next.ok || !current.ok) && next.cost < current.cost) {
       mix.add(f);
       return next;
     }

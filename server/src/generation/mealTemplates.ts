@@ -53,7 +53,9 @@ function suitsBase(f: MealFood, chosen: readonly MealFood[]): boolean {
   const base = chosen[0];
   if (base === undefined) return false;
   if (isPorridge(base)) return /^butter/.test(f.id) || isSweetSpread(f) || f.info.group === 'nuts';
-  if (isPancake(base) || isCurd(base)) return isSmetana(f) || isSweetSpread(f) || /^butter/.test(f.id);
+  // a curd dish comes dressed (with sour cream and sugar, with berries and honey)
+  if (isPancake(base) || (isCurd(base) && (!base.isDish || base.course === 'breakfast')))
+    return isSmetana(f) || isSweetSpread(f) || /^butter/.test(f.id);
   if (isEggDish(base)) return (isDairy(f) && kcalOf(f) < 450) || /^butter/.test(f.id);
   return false;
 }
@@ -230,9 +232,15 @@ export const slotTemplates: Readonly<Record<SlotKey, readonly Template[]>> = {
   snack: snackTemplates,
   snack2: snackTemplates,
   bedtime: [
-    { name: 'drink', picks: [{ courses: ['drink'], need: milkDrink }] },
-    { name: 'dairy', picks: [{ courses: ['dairy'] }] },
-    { name: 'fruit', picks: [{ courses: ['fruit'] }] },
+    {
+      name: 'drink',
+      picks: [
+        { courses: ['drink'], need: milkDrink },
+        { courses: ['fruit'], optional: true },
+      ],
+    },
+    { name: 'dairy', picks: [{ courses: ['dairy'] }, { courses: ['fruit'], optional: true }] },
+    { name: 'fruit', picks: [{ courses: ['fruit'] }, { courses: ['dairy'], optional: true }] },
   ],
 };
 

@@ -35,8 +35,10 @@ export const isEggDish = (f: MealFood): boolean =>
   f.course === 'breakfast' && f.info.cats.has('eggs') && f.info.group === 'protein';
 /** Cereal eaten with yoghurt or milk, which it makes one breakfast with. */
 export const isCereal = (f: MealFood): boolean => f.course === 'breakfast' && CEREAL.test(f.id);
+/** A starch beside a main: a side of grain, potatoes or legumes, or a salad as starchy as one (potato salad). */
 export const isStarchSide = (f: MealFood): boolean =>
-  f.course === 'side' && isStarchy(f.id, f.info.group, f.info.n[3] ?? 0);
+  (f.course === 'side' && isStarchy(f.id, f.info.group, f.info.n[3] ?? 0)) ||
+  (f.course === 'salad' && f.isDish && ((f.info.n[3] ?? 0) >= 12 || /potato/.test(f.id)));
 export const isSweetSpread = (f: MealFood): boolean =>
   f.info.cats.has('honey') || /^(jam|condensed_milk|maple_syrup|sugar|chocolate_spread)/.test(f.id);
 export const isCurd = (f: MealFood): boolean =>
@@ -73,7 +75,8 @@ function carrierOf(f: MealFood): number {
  * What a topping goes on: honey and jam on bread, porridge, pancakes and curd; butter on bread,
  * porridge, pancakes, eggs and sides; sour cream on soups, mains, sides, pancakes, curd and
  * salads; cheese on bread, eggs, salads and mains; ham and fish spreads on bread (ham also with
- * eggs); seeds and nut butters on bread, porridge, curd and salads; bran into porridge and curd;
+ * eggs); seeds on porridge, curd and salads, nut butters and hummus also on bread; bran into
+ * porridge and curd;
  * oil, sauces and herbs on salads, mains, sides and soups.
  */
 function carriersFor(f: MealFood): number {
@@ -83,6 +86,7 @@ function carriersFor(f: MealFood): number {
   if (/^(smetana|cream)/.test(id)) return bits('soup', 'main', 'side', 'pancake', 'curd', 'salad');
   if (f.info.group === 'dairy') return bits('bread', 'eggs', 'salad', 'main');
   if (f.info.group === 'protein') return f.info.cats.has('meat') ? bits('bread', 'eggs') : bits('bread');
+  if (/seed|sesame|flax|chia|hemp|poppy/.test(id)) return bits('porridge', 'curd', 'salad');
   if (f.info.group === 'nuts' || f.info.group === 'legume') return bits('bread', 'porridge', 'curd', 'salad');
   if (f.info.group === 'grain') return bits('porridge', 'curd');
   return bits('salad', 'main', 'side', 'soup');
@@ -276,8 +280,7 @@ export function exceedsWith(c: MealCounts, f: MealFood): boolean {
     const cereals = c.cereals + (tr.cereal ? 1 : 0);
     if (bases + Math.max(dairy, cereals) > 1) return true;
   }
-  if (smallSlots.has(c.slot) && f.course !== 'topping' && c.things >= (c.slot === 'bedtime' ? 1 : 2))
-    return true;
+  if (smallSlots.has(c.slot) && f.course !== 'topping' && c.things >= 2) return true;
   if ((tr.main || (c.slot === 'dinner' && tr.eggDish)) && c.mains >= 1) return true;
   if (tr.starch && c.starch >= 1) return true;
   const completes = c.completes + (f.complete ? 1 : 0);
@@ -300,7 +303,7 @@ export function excessIssues(c: MealCounts): MealIssue[] {
   if (c.firstCourses > 1) out.push({ rule: 1, text: 'two soups' });
   if (c.slot === 'breakfast' && breakfastBases(c) > 1) out.push({ rule: 1, text: 'two breakfast bases' });
   if (c.toppings > 2) out.push({ rule: 1, text: `${c.toppings} toppings` });
-  if (smallSlots.has(c.slot) && c.things > (c.slot === 'bedtime' ? 1 : 2))
+  if (smallSlots.has(c.slot) && c.things > 2)
     out.push({ rule: 1, text: `${c.things} things in a small meal` });
   if (c.mains > 1) out.push({ rule: 3, text: 'two main proteins' });
   if (c.starch > 1) out.push({ rule: 3, text: 'two starch sides' });
@@ -319,7 +322,7 @@ export function hasExcess(c: MealCounts): boolean {
     c.firstCourses > 1 ||
     (c.slot === 'breakfast' && breakfastBases(c) > 1) ||
     c.toppings > 2 ||
-    (smallSlots.has(c.slot) && c.things > (c.slot === 'bedtime' ? 1 : 2)) ||
+    (smallSlots.has(c.slot) && c.things > 2) ||
     c.mains > 1 ||
     c.starch > 1 ||
     (c.completes > 0 && c.starch + c.bread > 0) ||
@@ -337,6 +340,9 @@ export function missingIssues(c: MealCounts): MealIssue[] {
     out.push({ rule: 1, text: 'a breakfast without a base' });
   if (c.toppingNeeds.some((need) => (need & c.carriers) === 0))
     out.push({ rule: 1, text: 'a topping with nothing it goes on' });
+  // a snack of bread is bread with something on it
+  if (smallSlots.has(c.slot) && c.bread > 0 && c.toppings === 0)
+    out.push({ rule: 1, text: 'bread alone as a snack' });
   if (c.items > 0 && c.things === 0) out.push({ rule: 1, text: 'toppings alone' });
   return out;
 }

@@ -139,7 +139,7 @@ function sameFood(a: MealFood, b: MealFood): boolean {
 }
 
 /** How strongly the day's balance of macronutrients steers the choice of foods. */
-const balanceWeight = Number(process.env.BAL_W ?? '25');
+const balanceWeight = 18;
 
 /** A food's usual portion within its range. */
 export function usualGrams(f: MealFood): number {
@@ -462,7 +462,10 @@ export class Menu {
     need: (f: MealFood) => boolean,
   ): MealFood | undefined {
     const counts = countsOf(slot, chosen);
-    let list = this.candidates(slot).filter((f) => need(f) && this.fits(f, chosen, counts, mix));
+    // a food added to a meal is never a dish that came as often as the variety allows
+    let list = this.candidates(slot).filter(
+      (f) => need(f) && this.fits(f, chosen, counts, mix) && (mix.has(f.id) || !this.atRepeatCap(f, day)),
+    );
     // a strict style adds what it pushes far down only when nothing else will do
     if (this.options.strict === true) {
       const kept = list.filter((f) => (this.taste.get(f.id) ?? 1) >= minStrictTaste);

@@ -142,7 +142,7 @@ function wantsOf(
         // the day's need of it that each kcal of the food brings, against one kcal's share
         if (t.kcal > 0) dense += want * Math.min(3, per100 / kcal / (need / t.kcal));
       }
-      factor = Math.min(Number(process.env.WANT_CAP ?? 40), (1 + gain) ** Number(process.env.WANT_P ?? 4));
+      factor = Math.min(40, (1 + gain) ** 4);
       if (t.kcal > 0 && wantSum > 0)
         factor *= Math.min(densityMax, Math.max(1 / densityMax, dense / wantSum)) ** power;
       // a usual portion that alone would pass what is left under an upper limit is drawn rarely,
@@ -269,7 +269,7 @@ interface WeekDay {
 /** Below this share of its norm on the week's average a nutrient counts as missed. */
 const weekReach = 0.9;
 /** How many days of a week may be built again. */
-const reviewTries = 5;
+const reviewTries = 6;
 
 /**
  * The week's standing: how many of its balanced nutrients (fibre among them when it is

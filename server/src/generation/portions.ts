@@ -48,13 +48,15 @@ const weight = {
   fiber: 3,
   portion: 0.3,
   meal: 8,
-  micro: Number(process.env.MICRO_W ?? 3),
+  micro: 3,
   limit: 2000,
 };
 /** Relative deviations that stay cheap; a finished plan must keep within somewhat wider ones. */
 const bands = { kcal: 0.03, protein: 0.02, proteinOver: 0.3, fat: 0.12, carb: 0.12 };
 /** The extra cost of a unit of relative deviation beyond its band. */
 const outside = 400;
+/** Energy beyond its band costs the more, since a day is judged by its energy first. */
+const kcalOutside = 3 * outside;
 /** A meal's energy beyond its slot's range costs more than a target's miss: its range is a rule, the targets have room. */
 const mealOutside = 2 * outside;
 
@@ -116,7 +118,9 @@ export function solvePortions(
     rows.push({ idx, val, lo: target, hi: target });
   };
   const both = (w: number, band: number): Side => ({ w, band, beyond: outside });
-  nutrientRow(0, t.kcal, both(weight.kcal, bands.kcal), both(weight.kcal, bands.kcal));
+  // energy is the target a day is first judged by: beyond its band it costs most
+  const energy: Side = { w: weight.kcal, band: bands.kcal, beyond: kcalOutside };
+  nutrientRow(0, t.kcal, energy, energy);
   // protein is a floor; well above it is fine, far above it is not what a dietitian plans
   nutrientRow(1, t.protein, both(weight.protein, bands.protein), {
     w: 0,
@@ -274,7 +278,7 @@ function costOfSums(s: CostSums, meals: readonly MealBand[], t: DayTargets): num
   c += weight.carb * Math.abs(rel(sum[3]!, t.carb));
   c += weight.fiber * Math.max(0, -rel(sum[4]!, t.fiber));
   // outside the tolerances of a finished plan a miss costs much more, so repair fixes it first
-  c += outside * Math.max(0, Math.abs(rel(sum[0]!, t.kcal)) - bands.kcal);
+  c += kcalOutside * Math.max(0, Math.abs(rel(sum[0]!, t.kcal)) - bands.kcal);
   c += outside * Math.max(0, -rel(sum[1]!, t.protein) - bands.protein);
   c += 5 * Math.max(0, rel(sum[1]!, t.protein) - bands.proteinOver);
   c += outside * Math.max(0, Math.abs(rel(sum[2]!, t.fat)) - bands.fat);
@@ -321,53 +325,58 @@ export function roundPortions(
   const out = items.map((it, j) => snap(grams[j] ?? it.typical, it));
   const fits = (j: number, g: number): boolean =>
     g > 0 && g >= items[j]!.lo - 1e-9 && g <= items[j]!.hi + 1e-9;
-  // the sums of the current portions, moved by each candidate step instead of summed afresh
-  let sums = sumsOf(items, out, meals, t);
-  const moved = (moves: readonly [number, number][]): CostSums => {
-    const s: CostSums = {
-      sum: [...sums.sum],
-      micro: [...sums.micro],
-      meal: [...sums.meal],
-      portion: sums.portion,
-    };
-    for (const [j, g] of moves) {
-      addItem(s, items[j]!, out[j]!, -1);
-      addItem(s, items[j]!, g, 1);
-    }
-    return s;
+  // the sums of the current portions, moved in place by each candidate step and moved back,
+  // instead of summed afresh
+  const sums = sumsOf(items, out, meals, t);
+  const shift = (j: number, g: number, sign: number): void => {
+    addItem(sums, items[j]!, out[j]!, -sign);
+    addItem(sums, items[j]!, g, sign);
   };
-  const costWith = (moves: readonly [number, number][]): number => costOfSums(moved(moves), meals, t);
+  const costWith = (i: number, gi: number, j: number, gj: number): number => {
+    shift(i, gi, 1);
+    if (j >= 0) shift(j, gj, 1);
+    const c = costOfSums(sums, meals, t);
+    if (j >= 0) shift(j, gj, -1);
+    shift(i, gi, -1);
+    return c;
+  };
   let best = costOfSums(sums, meals, t);
   for (let iter = 0; iter < 80; iter++) {
-    let bestMoves: [number, number][] | undefined;
+    let bi = -1;
+    let bg = 0;
+    let bj = -1;
+    let bh = 0;
     let bestCost = best - 1e-9;
-    const consider = (moves: [number, number][]): void => {
-      if (!moves.every(([j, g]) => fits(j, g))) return;
-      const c = costWith(moves);
-      if (c < bestCost) {
-        bestCost = c;
-        bestMoves = moves;
+    for (let i = 0; i < items.length; i++) {
+      for (const dir of [-1, 1]) {
+        const g = out[i]! + dir * items[i]!.step;
+        if (!fits(i, g)) continue;
+        const c = costWith(i, g, -1, 0);
+        if (c < bestCost) [bestCost, bi, bg, bj] = [c, i, g, -1];
       }
-    };
-    items.forEach((it, j) => {
-      for (const dir of [-1, 1]) consider([[j, out[j]! + dir * it.step]]);
-    });
-    // a coarse step (a slice, an egg) may only pay off with a finer one moving the other way
-    if (bestMoves === undefined) {
-      items.forEach((a, i) => {
-        items.forEach((b, j) => {
-          if (i === j) return;
-          for (const dir of [-1, 1])
-            consider([
-              [i, out[i]! + dir * a.step],
-              [j, out[j]! - dir * b.step],
-            ]);
-        });
-      });
     }
-    if (bestMoves === undefined) break;
-    sums = moved(bestMoves);
-    for (const [j, g] of bestMoves) out[j] = g;
+    // a coarse step (a slice, an egg) may only pay off with a finer one moving the other way
+    if (bi < 0) {
+      for (let i = 0; i < items.length; i++) {
+        for (let j = 0; j < items.length; j++) {
+          if (i === j) continue;
+          for (const dir of [-1, 1]) {
+            const g = out[i]! + dir * items[i]!.step;
+            const h = out[j]! - dir * items[j]!.step;
+            if (!fits(i, g) || !fits(j, h)) continue;
+            const c = costWith(i, g, j, h);
+            if (c < bestCost) [bestCost, bi, bg, bj, bh] = [c, i, g, j, h];
+          }
+        }
+      }
+    }
+    if (bi < 0) break;
+    shift(bi, bg, 1);
+    out[bi] = bg;
+    if (bj >= 0) {
+      shift(bj, bh, 1);
+      out[bj] = bh;
+    }
     best = bestCost;
   }
   return out;

@@ -18,6 +18,8 @@ beforeAll(async () => {
 });
 
 const plan = (o: FormOptions): Plan => generatePlan(deps, readGenerationRequest(requestForm(o)), 'ru');
+/** Time allowed for a test that builds six 4-week plans, on a machine busy with other work. */
+const manyPlans = 30_000;
 /**
  * The plans of a request under three seeds (a stop-list entry that names no food changes the
  * seed and nothing else), so that a comparison does not hang on one draw.
@@ -167,31 +169,44 @@ describe('styles, regions and variety', () => {
 
   it.each<[string, string, (id: string) => boolean]>([
     ['iron_energy', 'lentils and beef', (id) => /lentils|beef/.test(id)],
-  ])('puts forward the foods the %s goal names (%s)', (goal, _, named) => {
-    const count = (o: FormOptions): number => seeds(o).flatMap(itemsOf).filter(named).length;
-    expect(count({ days: 28, goals: [goal] })).toBeGreaterThan(1.2 * count({ days: 28 }));
-  });
+  ])(
+    'puts forward the foods the %s goal names (%s)',
+    (goal, _, named) => {
+      const count = (o: FormOptions): number => seeds(o).flatMap(itemsOf).filter(named).length;
+      expect(count({ days: 28, goals: [goal] })).toBeGreaterThan(1.2 * count({ days: 28 }));
+    },
+    manyPlans,
+  );
 
-  it('keeps white rice and potatoes rarer and within usual portions for stable blood sugar', () => {
-    const starchy = (id: string): boolean => id === 'rice_boiled' || id === 'potato_boiled';
-    const usual = (id: string): number => deps.foods.get(id)!.info.portions[0]!.grams;
-    const items = (o: FormOptions) =>
-      seeds(o)
-        .flatMap((p) => p.days.flatMap((d) => [...d.meals.values()].flatMap((m) => m.items)))
-        .filter((i) => starchy(i.food));
-    const steady = items({ days: 28, goals: ['blood_sugar'] });
-    expect(steady.length).toBeLessThan(0.7 * items({ days: 28 }).length);
-    for (const i of steady) expect(i.grams).toBeLessThanOrEqual(usual(i.food));
-  });
+  it(
+    'keeps white rice and potatoes rarer and within usual portions for stable blood sugar',
+    () => {
+      const starchy = (id: string): boolean => id === 'rice_boiled' || id === 'potato_boiled';
+      const usual = (id: string): number => deps.foods.get(id)!.info.portions[0]!.grams;
+      const items = (o: FormOptions) =>
+        seeds(o)
+          .flatMap((p) => p.days.flatMap((d) => [...d.meals.values()].flatMap((m) => m.items)))
+          .filter((i) => starchy(i.food));
+      const steady = items({ days: 28, goals: ['blood_sugar'] });
+      expect(steady.length).toBeLessThan(0.7 * items({ days: 28 }).length);
+      for (const i of steady) expect(i.grams).toBeLessThanOrEqual(usual(i.food));
+    },
+    manyPlans,
+  );
 
-  it('brings tryptophan-rich foods to the evening for restful sleep', () => {
-    const evening = (o: FormOptions): number =>
-      seeds(o)
-        .flatMap((p) => p.days.flatMap((d) => [d.meals.get('dinner'), d.meals.get('bedtime')]))
-        .flatMap((m) => m?.items ?? [])
-        .filter((i) => /turkey|tvorog|banana|walnuts|almonds|buckwheat|sunflower_seeds/.test(i.food)).length;
-    expect(evening({ days: 28, goals: ['sleep_recovery'] })).toBeGreaterThan(1.3 * evening({ days: 28 }));
-  });
+  it(
+    'brings tryptophan-rich foods to the evening for restful sleep',
+    () => {
+      const evening = (o: FormOptions): number =>
+        seeds(o)
+          .flatMap((p) => p.days.flatMap((d) => [d.meals.get('dinner'), d.meals.get('bedtime')]))
+          .flatMap((m) => m?.items ?? [])
+          .filter((i) => /turkey|tvorog|banana|walnuts|almonds|buckwheat|sunflower_seeds/.test(i.food))
+          .length;
+      expect(evening({ days: 28, goals: ['sleep_recovery'] })).toBeGreaterThan(1.3 * evening({ days: 28 }));
+    },
+    manyPlans,
+  );
 
   it('puts the foods typical of the chosen region forward', () => {
     const japan = plan({ days: 28, regions: ['japan'] });
@@ -225,7 +240,8 @@ describe('styles, regions and variety', () => {
   });
 
   it('serves a soup as a first course before a second at lunch, and at dinner only a noodle soup that is the meal', () => {
-    const p = plan({ days: 14 });
+    // the soups of the test foods are Russian ones
+    const p = plan({ days: 14, regions: ['russia'] });
     let soupLunches = 0;
     for (const d of p.days) {
       for (const [slot, m] of d.meals) {

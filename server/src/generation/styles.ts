@@ -160,6 +160,8 @@ export const styles: Readonly<Record<string, Style>> = {
       [(f) => isFruit(f) && !isBerry(f) && !idHas(f, /avocado/), 0.1],
       [isLegume, 0.25],
       [(f) => (f.info.n[3] ?? 0) >= 20, 0.1],
+      // juice, compote and sweet milk drinks are sugar in a glass
+      [(f) => f.course === 'drink' && ((f.info.n[3] ?? 0) * 4) / Math.max(1, f.info.n[0] ?? 0) >= 0.6, 0.05],
       [(f) => (f.info.n[3] ?? 0) < 6, 2],
       [isProteinRich, 1.4],
       [(f) => (f.info.n[0] ?? 0) > 0 && ((f.info.n[2] ?? 0) * 9) / (f.info.n[0] ?? 1) >= 0.5, 2.5],
