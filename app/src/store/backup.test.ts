@@ -4,6 +4,7 @@ import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
 import type { PrefValue } from '../platform/prefs/types.ts';
 import { openStore, realisticState, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
+import { describeBackup } from './backup.ts';
 import { failed, succeeded } from './outcome.ts';
 import { STORE_KEYS } from './keys.ts';
 
@@ -111,11 +112,34 @@ describe('a damaged or foreign backup changes nothing', () => {
     const memory = fields(s);
     const check = s._captureEpoch();
     const before = notified();
+    expect(describeBackup(text)).toBeNull();
     expect(await s.importBackupJson(text)).toEqual(failed('invalid'));
     expect(snapshot(prefs)).toEqual(stored);
     expect(fields(s)).toEqual(memory);
     expect(check()).toBe(true);
     expect(notified()).toBe(before);
+  });
+});
+
+describe('what a backup holds, before it is applied', () => {
+  it('tells its date and profiles as the import would restore them', async () => {
+    const { s } = await richStore();
+    const summary = describeBackup(s.exportBackupJson());
+    expect(summary?.created?.toIso()).toBe('2026-06-15T09:30:00.000');
+    expect(summary?.profiles).toEqual(s.profiles.map((p) => p.name));
+  });
+
+  it.each([
+    ['no profile list', { themeId: { t: 's', v: 'dark' } }, ['Основной']],
+    ['a damaged profile list', { profilesMeta: { t: 's', v: '[{"id":' } }, ['Основной']],
+    [
+      'a list with a bad entry',
+      { profilesMeta: { t: 's', v: '[{"id":"main","name":"Я"},{"id":7},{"id":"u1","name":"Сын"}]' } },
+      ['Я', 'Сын'],
+    ],
+  ])('with %s', (_, prefs, profiles) => {
+    const summary = describeBackup(JSON.stringify({ app: 'korvanel_backup', created: 'вчера', prefs }));
+    expect(summary).toEqual({ created: null, profiles });
   });
 });
 

@@ -4,7 +4,8 @@
 // state left in memory, so no later save can write the old state back.
 
 import { nowDate } from '@korvanel/core/dates/clock';
-import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
+import { LocalDateTime, parseIsoDateTime } from '@korvanel/core/dates/localDateTime';
+import { ProfileMeta } from '@korvanel/core/model/diary';
 import type { JsonValue } from '@korvanel/core/json/parse';
 import { parseJson } from '@korvanel/core/json/parse';
 import { getField, isJsonObject, isFiniteNumber, objectEntries } from '@korvanel/core/json/read';
@@ -12,9 +13,11 @@ import type { JsonOut } from '@korvanel/core/json/write';
 import { real, writeJson } from '@korvanel/core/json/write';
 import type { PrefValue } from '../platform/prefs/types.ts';
 import { checkPrefValue } from '../platform/prefs/types.ts';
+import { elementsOf, objectOf } from './codecs.ts';
 import { K, resetToDefaults, STORE_KEYS } from './keys.ts';
 import type { Outcome } from './outcome.ts';
 import { failed, succeeded } from './outcome.ts';
+import { MAIN_PROFILE_NAME } from './profiles.ts';
 import type { AppState } from './state.ts';
 
 export const BACKUP_APP = 'korvanel_backup';
@@ -69,8 +72,14 @@ function valueOf(t: string, v: unknown): PrefValue | undefined {
   }
 }
 
-/** The members that can be written, in order; undefined when the text is no backup of this app. */
-function readBackup(text: string): [string, PrefValue][] | undefined {
+interface ReadBackup {
+  /** The members that can be written, in order. */
+  readonly entries: [string, PrefValue][];
+  readonly created: LocalDateTime | null;
+}
+
+/** What a backup holds; undefined when the text is no backup of this app. */
+function readBackup(text: string): ReadBackup | undefined {
   let doc: JsonValue;
   try {
     doc = parseJson(text);
@@ -80,7 +89,7 @@ function readBackup(text: string): [string, PrefValue][] | undefined {
   if (!isJsonObject(doc) || getField(doc, 'app') !== BACKUP_APP) return undefined;
   const prefs = getField(doc, 'prefs');
   if (!isJsonObject(prefs)) return undefined;
-  const out: [string, PrefValue][] = [];
+  const entries: [string, PrefValue][] = [];
   for (const [key, member] of objectEntries(prefs)) {
     if (KEPT.has(key) || !isJsonObject(member)) continue;
     const t = getField(member, 't');
@@ -88,12 +97,37 @@ function readBackup(text: string): [string, PrefValue][] | undefined {
     const value = valueOf(t, getField(member, 'v'));
     if (value === undefined) continue;
     try {
-      out.push([key, checkPrefValue(key, value)]);
+      entries.push([key, checkPrefValue(key, value)]);
     } catch {
       // an integer beyond what the store holds is a value of the wrong kind
     }
   }
-  return out;
+  const created = getField(doc, 'created');
+  return { entries, created: typeof created === 'string' ? parseIsoDateTime(created) : null };
+}
+
+/** What a backup would bring back, for the user to see before it replaces everything. */
+export interface BackupSummary {
+  /** When it was made; null when it does not say in a form that can be read. */
+  readonly created: LocalDateTime | null;
+  /** The names of its profiles in their order: the single first profile when it lists none that reads. */
+  readonly profiles: readonly string[];
+}
+
+/** The summary of a backup the import would apply; null for a text the import refuses as no backup. */
+export function describeBackup(text: string): BackupSummary | null {
+  const backup = readBackup(text);
+  if (backup === undefined || backup.entries.length === 0) return null;
+  const listed = backup.entries.find(([key]) => key === K.profilesMeta.key)?.[1];
+  let names: string[] = [];
+  if (listed?.type === 'text') {
+    try {
+      names = elementsOf(parseJson(listed.value), (x) => ProfileMeta.fromJson(objectOf(x)).name);
+    } catch {
+      // a list the store cannot read either: the import falls back to the first profile
+    }
+  }
+  return { created: backup.created, profiles: names.length > 0 ? names : [MAIN_PROFILE_NAME] };
 }
 
 export class BackupOps {
@@ -125,7 +159,7 @@ export class BackupOps {
    * is closed or held by another tab fails as `refused`. After a failure nothing has changed.
    */
   async importBackupJson(this: AppState, text: string): Promise<Outcome> {
-    const entries = readBackup(text);
+    const entries = readBackup(text)?.entries;
     if (entries === undefined || entries.length === 0) return failed('invalid');
     const prefs = this.prefs;
     if (prefs === null || !prefs.writable) return failed('refused');

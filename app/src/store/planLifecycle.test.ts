@@ -129,6 +129,31 @@ describe('modes', () => {
   });
 });
 
+describe('the questionnaire again', () => {
+  it('shows the questionnaire without touching storage, so a restart comes back to the plan', async () => {
+    const { s, prefs, notified } = await openStore([], at);
+    install(s, 'online');
+    s.onboarded = true;
+    s._persist();
+    await saved();
+    s.restartQuestionnaire();
+    expect([s.onboarded, s.plan !== null, notified()]).toEqual([false, true, 1]);
+    // an operation that saves its own keys meanwhile leaves the stored flag alone
+    s.setAppMode('tracker');
+    await saved();
+    expect(prefs.get('onboarded')).toEqual({ type: 'bool', value: true });
+    const again = new AppState(testPorts(memoryPrefsOpener(prefs), new FakeClock(at)));
+    await again.restore();
+    expect([again.onboarded, again.hasRealPlan]).toEqual([true, true]);
+  });
+
+  it('does nothing before the questionnaire was ever finished', async () => {
+    const { s, notified } = await openStore([], at);
+    s.restartQuestionnaire();
+    expect([s.onboarded, notified()]).toEqual([false, 0]);
+  });
+});
+
 describe('the end of a plan', () => {
   it.each([
     ['the Sunday after the start', localDate(2025, 3, 16), false],

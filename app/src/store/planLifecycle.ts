@@ -177,6 +177,17 @@ export class PlanLifecycleOps {
     this.notifyListeners();
   }
 
+  /**
+   * Sends the user through the questionnaire again: the root view routes as on a first run. Only
+   * memory changes, so the stored flag still says onboarded and a restart before the run is
+   * finished returns to the home shell with everything as it was.
+   */
+  restartQuestionnaire(this: AppState): void {
+    if (!this.onboarded) return;
+    this.onboarded = false;
+    this.notifyListeners();
+  }
+
   /** The profile's record was edited (a draft committed): it is saved, with its diet start. */
   profileEdited(this: AppState): void {
     this._saveKeys(K.profileJson, K.dietStart);
