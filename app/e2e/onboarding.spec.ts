@@ -139,7 +139,21 @@ test('a dietitian run in Russian keeps every answer going back, through the cont
   await current(page)
     .getByRole('switch', { name: /^Контроль цикла/ })
     .click();
-  await expect(current(page).getByRole('button', { name: /^Начало последнего цикла:/ })).toBeVisible();
+  // turned on without a start, the cycle starts today; the picker offers the last 60 days only
+  const day = (back: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() - back);
+    const key = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const months = ['янв', 'фев', 'мар', 'апр', 'мая', 'июн', 'июл', 'авг', 'сен', 'окт', 'ноя', 'дек'];
+    return { key, label: `${d.getDate()} ${months[d.getMonth()]}` };
+  };
+  const chip = current(page).getByRole('button', { name: /^Начало последнего цикла:/ });
+  await expect(chip).toHaveText(day(0).label);
+  const picker = current(page).getByTestId('cycle-start-picker');
+  await expect(picker).toHaveAttribute('min', day(60).key);
+  await expect(picker).toHaveAttribute('max', day(0).key);
+  await picker.fill(day(10).key);
+  await expect(chip).toHaveText(day(10).label);
   await current(page).getByRole('button', { name: '30 дн' }).click();
   await current(page).getByRole('button', { name: 'Подробнее' }).nth(3).click();
   await expect(page.getByRole('dialog', { name: 'Меньше соли' })).toBeVisible();
@@ -186,6 +200,9 @@ test('a dietitian run in Russian keeps every answer going back, through the cont
   for (let i = 0; i < 3; i++) await primaryButton(page, 'Далее').click();
   await expect(current(page).getByRole('switch', { name: /^Меньше соли/ })).not.toBeChecked();
   await expect(current(page).getByRole('button', { name: '30 дн' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(current(page).getByRole('button', { name: /^Начало последнего цикла:/ })).toHaveText(
+    day(10).label,
+  );
 });
 
 test('an editing run left with back changes nothing, after asking; a saved one keeps its answers', async ({

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { FakeClock } from '../dates/clock.ts';
 import { UserProfile } from '../model/userProfile.ts';
 import {
-  blockingConflictForLoc,
   dietDepthOptionsLoc,
   dietGoalInfoLoc,
   dietGoalOptionsFor,
@@ -10,10 +9,9 @@ import {
   dietVarietyOptionsLoc,
   fastingComplexInfoLoc,
   fastingSchemeOptionsLoc,
-  goalConflictsLoc,
-  recommendedDietGoals,
   shoppingFreqOptionsLoc,
-} from './goals.ts';
+} from './goalOptions.ts';
+import { blockingConflictForLoc, goalConflictsLoc, recommendedDietGoals } from './goals.ts';
 
 const profile = (fields: Partial<UserProfile> = {}) =>
   Object.assign(new UserProfile(new FakeClock()), fields);

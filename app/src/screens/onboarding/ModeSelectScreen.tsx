@@ -1,10 +1,11 @@
 // The second screen of a first run: a personal plan, or only the food log. The choice is the
 // store's; the root view then shows the questionnaire of that mode.
 
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { useTextScale } from '../../design/ThemeProvider.tsx';
 import { useTr } from '../../l10n/L10n.tsx';
 import { useStore } from '../../store/scope.tsx';
+import { preloadOnboarding } from './LazyOnboardingScreen.tsx';
 import { ModeCard } from './parts/ModeCard.tsx';
 import styles from './FirstRun.module.css';
 
@@ -28,6 +29,7 @@ function Appear({ index, className, children }: { index: number; className?: str
 export function ModeSelectScreen() {
   const tr = useTr();
   const store = useStore();
+  useEffect(preloadOnboarding, []);
   // at the largest text size the cards need their own height, so the screen scrolls
   const roomy = useTextScale() < 1.3;
   return (

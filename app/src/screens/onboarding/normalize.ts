@@ -4,7 +4,7 @@
 
 import { migrateDietTypePlan } from '@korvanel/core/food/dietPrefs';
 import type { UserProfile } from '@korvanel/core/model/userProfile';
-import { dietGoalBoundSex } from '@korvanel/core/nutrition/goals';
+import { dietGoalBoundSex } from '@korvanel/core/nutrition/goalOptions';
 import type { StepKey } from './steps.ts';
 
 /** Drops the goals bound to a sex other than the profile's; goals of everyone and unknown ids stay. */

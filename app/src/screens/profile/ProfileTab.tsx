@@ -6,7 +6,7 @@ import { useTr } from '../../l10n/L10n.tsx';
 import { AppDesign } from '../../design/appDesign.ts';
 import { useStore } from '../../store/scope.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
-import { OnboardingScreen } from '../onboarding/OnboardingScreen.tsx';
+import { LazyOnboardingScreen } from '../onboarding/LazyOnboardingScreen.tsx';
 import { PlaceholderButton, PlaceholderTab } from '../shell/Placeholder.tsx';
 import { usePickDietFile } from '../shell/receivedFiles.tsx';
 import styles from './ProfileTab.module.css';
@@ -68,12 +68,14 @@ export function ProfileTab() {
   const designs = AppDesign.all.map((d) => ({ id: d.id, label: tr(d.nameRu, d.nameEn) }));
   const switchToDietitian = () => {
     if (store.hasRealPlan) store.setAppMode('dietitian');
-    else void overlays.pushPage(() => <OnboardingScreen editing={false} switchToDietitian />);
+    else void overlays.pushPage(() => <LazyOnboardingScreen editing={false} switchToDietitian />);
   };
   return (
     <PlaceholderTab title={tr('Профиль', 'Profile')}>
       <PlaceholderButton
-        onClick={() => void overlays.pushPage(() => <OnboardingScreen editing switchToDietitian={false} />)}
+        onClick={() =>
+          void overlays.pushPage(() => <LazyOnboardingScreen editing switchToDietitian={false} />)
+        }
       >
         {tr('Изменить настройки диеты', 'Edit diet settings')}
       </PlaceholderButton>

@@ -16,7 +16,7 @@ import { OverlayHost } from '../../ui/overlays/OverlayHost.tsx';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
 import { LanguageSelectScreen } from '../onboarding/LanguageSelectScreen.tsx';
 import { ModeSelectScreen } from '../onboarding/ModeSelectScreen.tsx';
-import { OnboardingScreen } from '../onboarding/OnboardingScreen.tsx';
+import { LazyOnboardingScreen } from '../onboarding/LazyOnboardingScreen.tsx';
 import { HomeShell } from './HomeShell.tsx';
 import { ImportChannelProvider } from './receivedFiles.tsx';
 import { routeFor, type Route } from './routes.ts';
@@ -31,7 +31,7 @@ function BottomScreen({ route }: { route: Route }) {
     case 'mode':
       return <ModeSelectScreen />;
     case 'onboarding':
-      return <OnboardingScreen editing={false} switchToDietitian={false} />;
+      return <LazyOnboardingScreen editing={false} switchToDietitian={false} />;
     case 'loading':
       return <LoadingScreen />;
     case 'noInternet':

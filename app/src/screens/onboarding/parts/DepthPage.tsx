@@ -2,7 +2,7 @@
 // no Next button of its own.
 
 import { trL } from '@korvanel/core/l10n/trL';
-import { dietDepthOptionsLoc } from '@korvanel/core/nutrition/goals';
+import { dietDepthOptionsLoc } from '@korvanel/core/nutrition/goalOptions';
 import { DSCard } from '../../../ui/DSCard.tsx';
 import { Icon, type IconName } from '../../../ui/Icon.tsx';
 import { IconBubble } from '../../../ui/IconBubble.tsx';

@@ -3,12 +3,8 @@
 // draft by the questionnaire itself (normalize.ts), not here.
 
 import { trL } from '@korvanel/core/l10n/trL';
-import {
-  blockingConflictForLoc,
-  dietGoalInfoLoc,
-  dietGoalOptionsForLoc,
-  recommendedDietGoals,
-} from '@korvanel/core/nutrition/goals';
+import { dietGoalInfoLoc, dietGoalOptionsForLoc } from '@korvanel/core/nutrition/goalOptions';
+import { blockingConflictForLoc, recommendedDietGoals } from '@korvanel/core/nutrition/goals';
 import type { IconName } from '../../../ui/Icon.tsx';
 import { OptionCard } from '../../../ui/OptionCard.tsx';
 import { useOverlays } from '../../../ui/overlays/overlayContext.ts';

@@ -1,7 +1,7 @@
 // How many different foods a plan day holds.
 
 import { trL } from '@korvanel/core/l10n/trL';
-import { dietVarietyOptionsLoc } from '@korvanel/core/nutrition/goals';
+import { dietVarietyOptionsLoc } from '@korvanel/core/nutrition/goalOptions';
 import type { IconName } from '../../../ui/Icon.tsx';
 import { OptionCard } from '../../../ui/OptionCard.tsx';
 import { SectionHeader } from '../../../ui/SectionHeader.tsx';
