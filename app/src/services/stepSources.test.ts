@@ -4,7 +4,7 @@ import { MemoryStepSensors } from '../platform/sensors/memory.ts';
 import { MemorySleepChannel } from '../platform/sleep/memory.ts';
 import { openStore } from '../../test/storeFixtures.ts';
 import { HealthSteps } from './sleep.ts';
-import { StepSources } from './stepSources.ts';
+import { forgetHealthPermissionAsked, StepSources } from './stepSources.ts';
 
 const now = new Date(2026, 5, 15, 12, 0);
 const today = dateKey(now);
@@ -70,5 +70,56 @@ describe('the step sources', () => {
     const r = await started(health, new MemoryStepSensors(false, true, false));
     expect(r.source).toBe('none');
     expect(r.sensors.listening.detector).toBe(0);
+  });
+
+  it('what the steps card shows: refused motion, no sensor at all, a silent start and the step that ends it', async () => {
+    const refused = await started(
+      new HealthSteps(new MemorySleepChannel()),
+      new MemoryStepSensors(false, true, false),
+    );
+    expect(refused.sources.state).toMatchObject({
+      permission: 'refused',
+      unavailable: false,
+      healthAvailable: false,
+    });
+
+    const none = await started(
+      new HealthSteps(new MemorySleepChannel()),
+      new MemoryStepSensors(false, false),
+    );
+    expect(none.sources.state).toMatchObject({ permission: 'granted', unavailable: true, source: 'none' });
+
+    const changes: boolean[] = [];
+    const r = await openStore([], now);
+    const sensors = new MemoryStepSensors(false);
+    const sources = new StepSources(r.s, new HealthSteps(new MemorySleepChannel()), sensors, 5, () =>
+      changes.push(sources.state.quiet),
+    );
+    await sources.start();
+    expect(sources.state).toMatchObject({ source: 'detector', quiet: false });
+    await wait(20);
+    expect(sources.state.quiet).toBe(true);
+    sensors.step();
+    expect([sources.state.quiet, r.s.stepsToday]).toEqual([false, 1]);
+    expect(changes.slice(-2)).toEqual([true, false]);
+    sources.stop();
+  });
+
+  it('the health store asks for its permission once without a tap, and again when the user asks', async () => {
+    forgetHealthPermissionAsked();
+    const channel = new MemorySleepChannel({
+      hcAvailable: true,
+      hcStepsGranted: false,
+      hcRequestStepsPermissions: false,
+    });
+    const { sources } = await started(new HealthSteps(channel));
+    await sources.start();
+    const asked = () => channel.calls.filter((m) => m === 'hcRequestStepsPermissions').length;
+    expect(asked()).toBe(1);
+    channel.answers.set('hcRequestStepsPermissions', true);
+    channel.answers.set('hcReadSteps', { [today]: 777 });
+    expect(await sources.start(true)).toBe('health');
+    expect([asked(), sources.state.healthAvailable]).toEqual([2, true]);
+    sources.stop();
   });
 });

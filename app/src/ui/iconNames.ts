@@ -7,6 +7,7 @@ import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import attachFile from '@material-symbols/svg-400/outlined/attach_file.svg?raw';
 import autorenew from '@material-symbols/svg-400/outlined/autorenew.svg?raw';
 import barcodeScanner from '@material-symbols/svg-400/outlined/barcode_scanner.svg?raw';
+import bed from '@material-symbols/svg-400/outlined/bed.svg?raw';
 import bedtime from '@material-symbols/svg-400/outlined/bedtime.svg?raw';
 import biotech from '@material-symbols/svg-400/outlined/biotech.svg?raw';
 import blurOnFill from '@material-symbols/svg-400/outlined/blur_on-fill.svg?raw';
@@ -20,15 +21,18 @@ import checkBoxFill from '@material-symbols/svg-400/outlined/check_box-fill.svg?
 import checkBoxOutlineBlank from '@material-symbols/svg-400/outlined/check_box_outline_blank.svg?raw';
 import checkCircle from '@material-symbols/svg-400/outlined/check_circle.svg?raw';
 import checkCircleFill from '@material-symbols/svg-400/outlined/check_circle-fill.svg?raw';
+import chevronLeft from '@material-symbols/svg-400/outlined/chevron_left.svg?raw';
 import chevronRight from '@material-symbols/svg-400/outlined/chevron_right.svg?raw';
 import close from '@material-symbols/svg-400/outlined/close.svg?raw';
 import cloudOff from '@material-symbols/svg-400/outlined/cloud_off.svg?raw';
 import darkMode from '@material-symbols/svg-400/outlined/dark_mode.svg?raw';
 import deleteGlyph from '@material-symbols/svg-400/outlined/delete.svg?raw';
+import directionsBike from '@material-symbols/svg-400/outlined/directions_bike.svg?raw';
 import directionsWalk from '@material-symbols/svg-400/outlined/directions_walk.svg?raw';
 import doNotDisturbOn from '@material-symbols/svg-400/outlined/do_not_disturb_on.svg?raw';
 import donutLarge from '@material-symbols/svg-400/outlined/donut_large.svg?raw';
 import donutLargeFill from '@material-symbols/svg-400/outlined/donut_large-fill.svg?raw';
+import downhillSkiing from '@material-symbols/svg-400/outlined/downhill_skiing.svg?raw';
 import dragIndicator from '@material-symbols/svg-400/outlined/drag_indicator.svg?raw';
 import eco from '@material-symbols/svg-400/outlined/eco.svg?raw';
 import edit from '@material-symbols/svg-400/outlined/edit.svg?raw';
@@ -62,6 +66,7 @@ import monitorWeight from '@material-symbols/svg-400/outlined/monitor_weight.svg
 import monitoring from '@material-symbols/svg-400/outlined/monitoring.svg?raw';
 import monitoringFill from '@material-symbols/svg-400/outlined/monitoring-fill.svg?raw';
 import moreVert from '@material-symbols/svg-400/outlined/more_vert.svg?raw';
+import musicNote from '@material-symbols/svg-400/outlined/music_note.svg?raw';
 import nutrition from '@material-symbols/svg-400/outlined/nutrition.svg?raw';
 import palette from '@material-symbols/svg-400/outlined/palette.svg?raw';
 import partlyCloudyNight from '@material-symbols/svg-400/outlined/partly_cloudy_night.svg?raw';
@@ -69,6 +74,7 @@ import person from '@material-symbols/svg-400/outlined/person.svg?raw';
 import personFill from '@material-symbols/svg-400/outlined/person-fill.svg?raw';
 import photoCamera from '@material-symbols/svg-400/outlined/photo_camera.svg?raw';
 import photoLibrary from '@material-symbols/svg-400/outlined/photo_library.svg?raw';
+import pool from '@material-symbols/svg-400/outlined/pool.svg?raw';
 import queryStats from '@material-symbols/svg-400/outlined/query_stats.svg?raw';
 import radioButtonUnchecked from '@material-symbols/svg-400/outlined/radio_button_unchecked.svg?raw';
 import refresh from '@material-symbols/svg-400/outlined/refresh.svg?raw';
@@ -85,11 +91,14 @@ import share from '@material-symbols/svg-400/outlined/share.svg?raw';
 import shoppingBag from '@material-symbols/svg-400/outlined/shopping_bag.svg?raw';
 import shoppingCart from '@material-symbols/svg-400/outlined/shopping_cart.svg?raw';
 import speedFill from '@material-symbols/svg-400/outlined/speed-fill.svg?raw';
+import sportsSoccer from '@material-symbols/svg-400/outlined/sports_soccer.svg?raw';
+import sportsTennis from '@material-symbols/svg-400/outlined/sports_tennis.svg?raw';
 import starShine from '@material-symbols/svg-400/outlined/star_shine.svg?raw';
 import starShineFill from '@material-symbols/svg-400/outlined/star_shine-fill.svg?raw';
 import swapHoriz from '@material-symbols/svg-400/outlined/swap_horiz.svg?raw';
 import trophyFill from '@material-symbols/svg-400/outlined/trophy-fill.svg?raw';
 import verifiedFill from '@material-symbols/svg-400/outlined/verified-fill.svg?raw';
+import warningFill from '@material-symbols/svg-400/outlined/warning-fill.svg?raw';
 import waterDrop from '@material-symbols/svg-400/outlined/water_drop.svg?raw';
 import waterDropFill from '@material-symbols/svg-400/outlined/water_drop-fill.svg?raw';
 import wbSunny from '@material-symbols/svg-400/outlined/wb_sunny.svg?raw';
@@ -245,6 +254,15 @@ const glyphs = {
   emoji_nature_outlined: emojiNature,
   grass: grass,
   warning_amber: warning,
+  pool: pool,
+  directions_bike: directionsBike,
+  downhill_skiing: downhillSkiing,
+  sports_soccer: sportsSoccer,
+  sports_tennis: sportsTennis,
+  music_note: musicNote,
+  bed: bed,
+  warning: warningFill,
+  chevron_left: chevronLeft,
 } as const;
 
 export type IconName = keyof typeof glyphs;

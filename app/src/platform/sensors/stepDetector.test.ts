@@ -30,7 +30,23 @@ describe('the accelerometer step detector', () => {
   });
 
   it("a shake faster than any step counts at most one step in a runner's shortest step", () => {
-    expect(steps(20, 4, 10)).toBeLessThanOrEqual(40);
+    expect(steps(20, 4, 10)).toBeLessThanOrEqual(34);
+  });
+
+  // magnitudes straight along z; the times say how far apart the readings come
+  it.each([
+    [
+      'a peak counts once, until the magnitude falls back below rest',
+      [9.8, 12, 11, 12, 9.9, 12],
+      400,
+      [2, 6],
+    ],
+    ['a second peak within 300 ms of a counted one is used up', [9.8, 12, 9.9, 12, 9.9, 12], 100, [2, 6]],
+    ['exactly 300 ms after a counted step is still too soon', [12, 9.9, 12, 9.9, 12], 150, [1, 5]],
+  ])('%s', (_, magnitudes, gapMs, counted) => {
+    const d = new StepDetector();
+    const at = magnitudes.flatMap((m, i) => (d.push(0, 0, m, i * gapMs) ? [i + 1] : []));
+    expect(at).toEqual(counted);
   });
 
   it('ignores readings that are not numbers', () => {

@@ -1,34 +1,30 @@
-// Steps from the accelerometer: each step shows as a rise of the acceleration's magnitude above
-// gravity and a fall back below it. A step is counted when the smoothed magnitude rises past the
-// upper threshold after having fallen below the lower one, and not sooner than a runner's
-// shortest step after the previous one, so the shake of one step is never counted twice.
+// Steps from the accelerometer: each step shows as a rise of the acceleration's magnitude (gravity
+// included, about 9.8 m/s² at rest) and a fall back. A step is counted when the magnitude rises
+// through the upper threshold after having fallen below the lower one; between the two nothing
+// changes, so the shake of one step is never counted twice. A rise sooner than a runner's shortest
+// step after the last counted one is used up without a step.
 
-const GRAVITY = 9.81;
-/** Above gravity by this much (m/s²) counts as the push of a step. */
-const RISE = 1.2;
-/** Back within this much of gravity ends the step. */
-const FALL = 0.3;
-const MIN_STEP_MS = 250;
-/** Weight of a new reading in the smoothed magnitude. */
-const SMOOTHING = 0.5;
+/** Rising through this (m/s²) is the push of a step. */
+const PEAK = 11.5;
+/** Falling below this ends the step. */
+const REST = 10.2;
+const MIN_STEP_MS = 300;
 
 export class StepDetector {
-  private smoothed = GRAVITY;
-  private armed = true;
-  private lastStepMs = Number.NEGATIVE_INFINITY;
+  private above = false;
+  private lastPeakMs = Number.NEGATIVE_INFINITY;
 
-  /** One reading (m/s², gravity included) at `ms`; true when it completes a step. */
+  /** One reading (m/s², gravity included) at `ms`; true when it counts a step. */
   push(x: number, y: number, z: number, ms: number): boolean {
     if (![x, y, z, ms].every(Number.isFinite)) return false;
     const magnitude = Math.sqrt(x * x + y * y + z * z);
-    this.smoothed += SMOOTHING * (magnitude - this.smoothed);
-    if (this.smoothed < GRAVITY + FALL) {
-      this.armed = true;
-      return false;
+    if (magnitude > PEAK && !this.above) {
+      this.above = true;
+      if (ms - this.lastPeakMs <= MIN_STEP_MS) return false;
+      this.lastPeakMs = ms;
+      return true;
     }
-    if (!this.armed || this.smoothed < GRAVITY + RISE || ms - this.lastStepMs < MIN_STEP_MS) return false;
-    this.armed = false;
-    this.lastStepMs = ms;
-    return true;
+    if (magnitude < REST && this.above) this.above = false;
+    return false;
   }
 }

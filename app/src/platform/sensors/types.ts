@@ -9,7 +9,10 @@ export type Unsubscribe = () => void;
 export interface StepSensors {
   /** Listens to the step counter; null when the device has none. */
   listenStepCounter(onCount: (cumulative: number) => void): Unsubscribe | null;
-  /** Asks for the motion permission where the platform wants one; true when motion may be read. */
+  /**
+   * Asks for the motion permission where the platform wants one (a browser may want the user's tap
+   * for it); true when motion may be read or nothing needs allowing.
+   */
   requestMotionPermission(): Promise<boolean>;
   /** Listens for single steps; null when there is no accelerometer. */
   listenStepDetector(onStep: () => void): Unsubscribe | null;

@@ -11,7 +11,8 @@ export const webStepSensors: StepSensors = {
   listenStepCounter: () => null,
 
   async requestMotionPermission(): Promise<boolean> {
-    if (typeof DeviceMotionEvent === 'undefined') return false;
+    // without motion events there is nothing to allow: the detector then says the device cannot count
+    if (typeof DeviceMotionEvent === 'undefined') return true;
     const ask = (DeviceMotionEvent as unknown as MotionPermission).requestPermission;
     if (ask === undefined) return true;
     try {

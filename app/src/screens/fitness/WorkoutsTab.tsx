@@ -1,8 +1,114 @@
-import { useTr } from '../../l10n/L10n.tsx';
-import { PlaceholderTab } from '../shell/Placeholder.tsx';
+// The workouts tab: the header, the day picker while a plan exists, the user's workout blocks in
+// the user's order (each can be switched off), and the workout templates. The tab lives as long as
+// the home shell, so the folded cards keep their state while another tab is shown.
 
-/** The fitness tab (tab 2); a placeholder until the workouts screen is built. */
+import { useState, type ReactNode } from 'react';
+import { useTr } from '../../l10n/L10n.tsx';
+import { useStore } from '../../store/scope.tsx';
+import { DSCard } from '../../ui/DSCard.tsx';
+import { HeroHeader } from '../../ui/HeroHeader.tsx';
+import { Icon } from '../../ui/Icon.tsx';
+import { SectionHeader } from '../../ui/SectionHeader.tsx';
+import { PlaceholderNote } from '../shell/Placeholder.tsx';
+import { DietLinkCard } from './parts/DietLinkCard.tsx';
+import { KindsCard } from './parts/KindsCard.tsx';
+import { MonthGardenCard } from './parts/MonthGardenCard.tsx';
+import { StepsCard } from './parts/StepsCard.tsx';
+import { TemplateCards } from './parts/TemplateCards.tsx';
+import { TodayWorkoutCard } from './parts/TodayWorkoutCard.tsx';
+import { WeekPlanCard } from './parts/WeekPlanCard.tsx';
+import { WeekSummaryStrip } from './parts/WeekSummaryStrip.tsx';
+import styles from './fitness.module.css';
+
+/** Workouts count twice when the daily activity already includes them. */
+const DOUBLE_COUNT_ACTIVITY = 1.55;
+
 export function WorkoutsTab() {
+  const store = useStore();
   const tr = useTr();
-  return <PlaceholderTab title={tr('Спорт', 'Fitness')} />;
+  const [weekPlanOpen, setWeekPlanOpen] = useState(false);
+  const [kindsOpen, setKindsOpen] = useState(false);
+
+  const block = (id: string): ReactNode => {
+    switch (id) {
+      case 'summary':
+        return (
+          <>
+            <WeekSummaryStrip />
+            <DietLinkCard />
+          </>
+        );
+      case 'today':
+        return (
+          <>
+            <TodayWorkoutCard />
+            <DoubleCountWarning />
+          </>
+        );
+      case 'week':
+        return <WeekPlanCard open={weekPlanOpen} onToggle={() => setWeekPlanOpen(!weekPlanOpen)} />;
+      case 'steps':
+        return <StepsCard />;
+      case 'sleep':
+        return <SleepBlock />;
+      case 'garden':
+        return <MonthGardenCard />;
+      case 'kinds':
+        return <KindsCard open={kindsOpen} onToggle={() => setKindsOpen(!kindsOpen)} />;
+      default:
+        return null;
+    }
+  };
+
+  return (
+    <div className={styles.tab}>
+      <HeroHeader
+        title={tr('Спорт', 'Workouts')}
+        subtitle={tr('Тренировки, шаги и план недели', 'Workouts, steps and weekly plan')}
+      />
+      <div className={styles.blocks}>
+        {store.sportBlockOrder
+          .filter((id) => !store.sportBlocksDisabled.has(id))
+          .map((id) => (
+            <div key={id} data-block={id}>
+              {block(id)}
+            </div>
+          ))}
+        <SectionHeader title={tr('Шаблоны тренировок', 'Workout templates')} top={28} />
+        <TemplateCards />
+      </div>
+    </div>
+  );
+}
+
+function DoubleCountWarning() {
+  const store = useStore();
+  const tr = useTr();
+  const p = store.profile;
+  const anyWorkout = [0, 1, 2, 3, 4, 5, 6].some((d) => p.workoutSpecFor(d) !== '');
+  if (p.activity < DOUBLE_COUNT_ACTIVITY || !anyWorkout) return null;
+  return (
+    <DSCard color="color-mix(in srgb, var(--k-error) 8%, transparent)">
+      <p className={styles.warning} role="note">
+        <Icon name="warning" className={styles.warningIcon} />
+        <span>
+          {tr(
+            'Тренировки могут быть учтены дважды: в активности и в плане. Укажите бытовую активность без тренировок',
+            'Workouts may be counted twice: in activity and in the plan. Set daily activity excluding workouts',
+          )}
+        </span>
+      </p>
+    </DSCard>
+  );
+}
+
+/** The sleep card's place until it is built. */
+function SleepBlock() {
+  const tr = useTr();
+  return (
+    <DSCard>
+      <span className={styles.cardTitle}>{tr('Сон', 'Sleep')}</span>
+      <PlaceholderNote />
+    </DSCard>
+  );
 }
