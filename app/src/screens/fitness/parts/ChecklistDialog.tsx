@@ -1,5 +1,6 @@
 import { useId, useState, type FormEvent } from 'react';
 import { useTr } from '../../../l10n/L10n.tsx';
+import { DialogActions } from './DialogActions.tsx';
 import own from './dialogs.module.css';
 
 interface ChecklistDialogProps {
@@ -36,14 +37,7 @@ export function ChecklistDialog({ items, onSave, onCancel }: ChecklistDialogProp
       <p id={hintId} className={own.hint}>
         {tr('По одному этапу на строку', 'One step per line')}
       </p>
-      <div className="k-dialog-actions">
-        <button type="button" className="k-btn-text" onClick={onCancel}>
-          {tr('Отмена', 'Cancel')}
-        </button>
-        <button type="submit" className="k-btn-text">
-          {tr('Сохранить', 'Save')}
-        </button>
-      </div>
+      <DialogActions onCancel={onCancel} />
     </form>
   );
 }

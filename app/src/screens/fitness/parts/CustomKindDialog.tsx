@@ -1,6 +1,7 @@
 import { useId, useState, type FormEvent } from 'react';
 import { useL10n, useTr } from '../../../l10n/L10n.tsx';
 import { kindFormStart, readKindForm, type KindFormText } from '../customKind.ts';
+import { DialogActions } from './DialogActions.tsx';
 import own from './dialogs.module.css';
 
 export interface CustomKindValues {
@@ -73,14 +74,7 @@ export function CustomKindDialog({ kind, onSave, onCancel }: CustomKindDialogPro
         error={errors.hours}
         onChange={set('hours')}
       />
-      <div className="k-dialog-actions">
-        <button type="button" className="k-btn-text" onClick={onCancel}>
-          {tr('Отмена', 'Cancel')}
-        </button>
-        <button type="submit" className="k-btn-text" disabled={blankName}>
-          {tr('Сохранить', 'Save')}
-        </button>
-      </div>
+      <DialogActions onCancel={onCancel} saveDisabled={blankName} />
     </form>
   );
 }

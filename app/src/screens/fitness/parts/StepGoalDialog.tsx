@@ -2,6 +2,7 @@ import { useId, useState, type FormEvent } from 'react';
 import { STEP_GOAL_MAX, STEP_GOAL_MIN } from '../../../store/steps.ts';
 import { useL10n, useTr } from '../../../l10n/L10n.tsx';
 import { parseTypedNumber, rangeError } from '../../../ui/numberInput.ts';
+import { DialogActions } from './DialogActions.tsx';
 import own from './dialogs.module.css';
 
 interface StepGoalDialogProps {
@@ -48,14 +49,7 @@ export function StepGoalDialog({ goal, onSave, onCancel }: StepGoalDialogProps) 
           {rangeError(lang, true, STEP_GOAL_MIN, STEP_GOAL_MAX)}
         </p>
       )}
-      <div className="k-dialog-actions">
-        <button type="button" className="k-btn-text" onClick={onCancel}>
-          {tr('Отмена', 'Cancel')}
-        </button>
-        <button type="submit" className="k-btn-text">
-          {tr('Сохранить', 'Save')}
-        </button>
-      </div>
+      <DialogActions onCancel={onCancel} />
     </form>
   );
 }

@@ -130,7 +130,7 @@ export function TodayWorkoutCard() {
             aria-pressed={mark === true}
             onClick={toggleDone}
           >
-            <Icon name="check_circle" size={20} />
+            {mark === true && <Icon name="check_circle" size={20} />}
             {mark === true ? tr('Сходил!', 'Done!') : tr('✓ Сходил', '✓ I went')}
           </button>
           <button

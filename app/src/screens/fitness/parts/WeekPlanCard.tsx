@@ -78,17 +78,17 @@ function WeekDayRow({ weekday, name }: { weekday: number; name: string }) {
     });
 
   return (
-    <div className={`${styles.row} ${selected ? own.selected : ''}`}>
+    <div className={`${own.dayRow} ${selected ? own.selected : ''}`} data-weekday={weekday}>
       <button
         type="button"
-        className={styles.rowMain}
+        className={`${styles.rowMain} ${own.main}`}
         onClick={() => void pickDayWorkout(store, overlays, weekday, lang)}
       >
         <span className={own.weekday}>{name}</span>
         <IconBubble icon={workoutSpecIcon(spec)} active={!rest} size={30} />
         <span className={styles.rowText}>
           <span className={styles.rowTitle}>{title}</span>
-          <span className={styles.rowSubtitle}>{subtitle}</span>
+          <span className={`${styles.rowSubtitle} ${own.tinted}`}>{subtitle}</span>
         </span>
         {rest && <Icon name="chevron_right" className={styles.chevron} />}
       </button>
