@@ -258,6 +258,7 @@ export function realisticState(clock: Clock, days = 60): [string, PrefValue][] {
     ['appModeChosen', bool(true)],
     ['planJson', text(planJson(28, profile.caloriesTarget, profile.caloriesBase))],
     ['planSource', text('online')],
+    ['sleepDismissedDay', text(dateKey(today))],
     ['savedDietsV1', json([{ id: 'sd_1', name: 'Летняя', createdAt: '2026-04-01T08:00:00.000', diet }])],
     [
       'chatHistoryV2',

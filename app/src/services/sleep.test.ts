@@ -109,6 +109,19 @@ describe('SleepTracker', () => {
     ch.answers.set('openUsageSettings', new Error('no screen'));
     expect(await t.openUsageSettings()).toBeUndefined();
   });
+
+  it.each<[string, unknown, boolean]>([
+    ['access granted', true, true],
+    ['access not granted yet', false, true],
+    ['no answer', null, false],
+    ['a failing platform', new Error('no handler'), false],
+  ])(
+    'a usage estimate exists when the platform answers the permission question: %s',
+    async (_, answer, has) => {
+      const t = new SleepTracker(new MemorySleepChannel({ usagePermission: answer }));
+      expect(await t.usageEstimateAvailable()).toBe(has);
+    },
+  );
 });
 
 describe('HealthSteps', () => {
@@ -147,6 +160,7 @@ describe('the browser channel', () => {
       await t.hcRequestPermissions(),
     ]).toEqual([false, false, false, false]);
     expect(await t.openUsageSettings()).toBeUndefined();
+    expect(await t.usageEstimateAvailable()).toBe(false);
     expect(await t.readLastNight(true)).toBeUndefined();
     expect([await h.available(), await h.granted(), await h.requestPermissions()]).toEqual([
       false,

@@ -126,6 +126,14 @@ export class SleepTracker {
     return this.flag('usagePermission');
   }
 
+  /**
+   * Whether the platform can estimate sleep from phone usage at all: its side answers the
+   * permission question, yes or no. A browser has no such source and answers nothing.
+   */
+  async usageEstimateAvailable(): Promise<boolean> {
+    return typeof (await this._call('usagePermission')) === 'boolean';
+  }
+
   /** Opens the system screen of usage access; the answer as it comes (a boolean or nothing). */
   async openUsageSettings(): Promise<boolean | undefined> {
     const answer = await this._call('openUsageSettings');

@@ -525,6 +525,7 @@ export const K = {
     restoreLate: true,
   },
   planSource: field('planSource', 'profile', 'full', 'planSource', () => '', text),
+  sleepDismissedDay: field('sleepDismissedDay', 'profile', 'own', 'sleepDismissedDay', () => '', text),
   savedDietsV1: field(
     'savedDietsV1',
     'profile',

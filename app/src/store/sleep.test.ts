@@ -149,6 +149,43 @@ describe('the automatic sleep refresh', () => {
   });
 });
 
+describe('a night the user removed', () => {
+  it('stays removed today, through a refresh and a restart, while other dates are filled as before', async () => {
+    const prefs = new MemoryPrefs();
+    const clock = new FakeClock(morning);
+    const open = async () => {
+      const ports = testPorts(memoryPrefsOpener(prefs), clock);
+      const channel = new MemorySleepChannel({ estimateSleep: night });
+      const s = new AppState({ ...ports, channels: { ...ports.channels, sleep: channel } });
+      await s.restore();
+      return s;
+    };
+    const s = await open();
+    await s.refreshAutoSleep();
+    expect(s.sleepFor(morning)?.source).toBe('auto');
+    s.removeSleepEntry(morning);
+    await s.refreshAutoSleep();
+    expect(s.sleepFor(morning)).toBeNull();
+    await saved();
+
+    const again = await open();
+    await again.refreshAutoSleep();
+    expect(again.sleepFor(morning)).toBeNull();
+    // the next morning's night is filled in again
+    clock.advanceMs(24 * 3600_000);
+    await again.refreshAutoSleep();
+    expect(again.sleepFor(addDays(morning, 1))?.source).toBe('auto');
+  });
+
+  it('a night of another date removed leaves today to the estimate', async () => {
+    const { s } = await withChannel(new MemorySleepChannel({ estimateSleep: night }));
+    s.setSleepEntry(addDays(morning, -1), entry('manual'));
+    s.removeSleepEntry(addDays(morning, -1));
+    await s.refreshAutoSleep();
+    expect(s.sleepFor(morning)?.source).toBe('auto');
+  });
+});
+
 describe('sleep entries and the goal', () => {
   it('an entry is stored, replaced and removed under its date', async () => {
     const { s, prefs, notified } = await openStore([], morning);

@@ -21,12 +21,13 @@ export class SleepOps {
 
   /**
    * Stores last night under today from the health store or the usage estimate. A manual entry is
-   * never replaced; a read that completes after a profile switch or a backup import is dropped.
+   * never replaced, nor a night the user removed; a read that completes after a profile switch or
+   * a backup import is dropped.
    */
   async refreshAutoSleep(this: AppState): Promise<void> {
     if (this.sleepRefreshing || (!this.sleepAutoEnabled && !this.sleepUseHealth)) return;
     const today = this._todayKey();
-    if (this.sleepByDate.get(today)?.source === 'manual') return;
+    if (this.sleepByDate.get(today)?.source === 'manual' || this.sleepDismissedDay === today) return;
     const current = this._captureEpoch();
     this.sleepRefreshing = true;
     try {
@@ -37,6 +38,7 @@ export class SleepOps {
       // The day may have turned or the entry changed while the read was waiting.
       const day = this._todayKey();
       const now = this.sleepByDate.get(day);
+      if (this.sleepDismissedDay === day) return;
       if (now !== undefined && (now.source === 'manual' || now.equals(entry))) return;
       this.sleepByDate.set(day, entry);
       this._persistSleep();
@@ -52,9 +54,15 @@ export class SleepOps {
     this.notifyListeners();
   }
 
+  /** A removed night of today stays removed: the automatic refresh will not fill it again. */
   removeSleepEntry(this: AppState, date: Date): void {
-    if (!this.sleepByDate.delete(dateKey(date))) return;
+    const key = dateKey(date);
+    if (!this.sleepByDate.delete(key)) return;
     this._persistSleep();
+    if (key === this._todayKey()) {
+      this.sleepDismissedDay = key;
+      this._saveKeys(K.sleepDismissedDay);
+    }
     this.notifyListeners();
   }
 

@@ -135,6 +135,8 @@ export class AppState {
   sleepGoalMinutes!: number;
   sleepAutoEnabled!: boolean;
   sleepUseHealth!: boolean;
+  /** Today's key once the user removed today's night, so the automatic estimate leaves it empty. */
+  sleepDismissedDay!: string;
   sleepRefreshing = false;
   savedDiets!: SavedDiet[];
   chatHistory!: ChatMsg[];

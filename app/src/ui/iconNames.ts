@@ -3,6 +3,7 @@
 // line here for a new one.
 
 import add from '@material-symbols/svg-400/outlined/add.svg?raw';
+import addCircle from '@material-symbols/svg-400/outlined/add_circle.svg?raw';
 import arrowBack from '@material-symbols/svg-400/outlined/arrow_back.svg?raw';
 import attachFile from '@material-symbols/svg-400/outlined/attach_file.svg?raw';
 import autorenew from '@material-symbols/svg-400/outlined/autorenew.svg?raw';
@@ -13,6 +14,7 @@ import biotech from '@material-symbols/svg-400/outlined/biotech.svg?raw';
 import blurOnFill from '@material-symbols/svg-400/outlined/blur_on-fill.svg?raw';
 import calendarMonth from '@material-symbols/svg-400/outlined/calendar_month.svg?raw';
 import calendarToday from '@material-symbols/svg-400/outlined/calendar_today.svg?raw';
+import calendarViewWeek from '@material-symbols/svg-400/outlined/calendar_view_week.svg?raw';
 import category from '@material-symbols/svg-400/outlined/category.svg?raw';
 import chatBubble from '@material-symbols/svg-400/outlined/chat_bubble.svg?raw';
 import chatBubbleFill from '@material-symbols/svg-400/outlined/chat_bubble-fill.svg?raw';
@@ -53,6 +55,7 @@ import keyboardArrowUp from '@material-symbols/svg-400/outlined/keyboard_arrow_u
 import language from '@material-symbols/svg-400/outlined/language.svg?raw';
 import lightbulb from '@material-symbols/svg-400/outlined/lightbulb.svg?raw';
 import localFireDepartmentFill from '@material-symbols/svg-400/outlined/local_fire_department-fill.svg?raw';
+import menu from '@material-symbols/svg-400/outlined/menu.svg?raw';
 import medication from '@material-symbols/svg-400/outlined/medication.svg?raw';
 import micFill from '@material-symbols/svg-400/outlined/mic-fill.svg?raw';
 import micOutline from '@material-symbols/svg-400/outlined/mic.svg?raw';
@@ -263,6 +266,9 @@ const glyphs = {
   bed: bed,
   warning: warningFill,
   chevron_left: chevronLeft,
+  add_circle_outline: addCircle,
+  calendar_view_week_outlined: calendarViewWeek,
+  menu: menu,
 } as const;
 
 export type IconName = keyof typeof glyphs;

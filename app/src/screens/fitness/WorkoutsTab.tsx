@@ -2,6 +2,7 @@
 // the user's order (each can be switched off), and the workout templates. The tab lives as long as
 // the home shell, so the folded cards keep their state while another tab is shown.
 
+import { nowDate } from '@korvanel/core/dates/clock';
 import { useState, type ReactNode } from 'react';
 import { useTr } from '../../l10n/L10n.tsx';
 import { useStore } from '../../store/scope.tsx';
@@ -9,7 +10,7 @@ import { DSCard } from '../../ui/DSCard.tsx';
 import { HeroHeader } from '../../ui/HeroHeader.tsx';
 import { Icon } from '../../ui/Icon.tsx';
 import { SectionHeader } from '../../ui/SectionHeader.tsx';
-import { PlaceholderNote } from '../shell/Placeholder.tsx';
+import { SleepCard } from '../sleep/SleepCard.tsx';
 import { DietLinkCard } from './parts/DietLinkCard.tsx';
 import { KindsCard } from './parts/KindsCard.tsx';
 import { MonthGardenCard } from './parts/MonthGardenCard.tsx';
@@ -50,7 +51,7 @@ export function WorkoutsTab() {
       case 'steps':
         return <StepsCard />;
       case 'sleep':
-        return <SleepBlock />;
+        return <SleepCard date={nowDate(store.clock)} />;
       case 'garden':
         return <MonthGardenCard />;
       case 'kinds':
@@ -102,13 +103,3 @@ function DoubleCountWarning() {
   );
 }
 
-/** The sleep card's place until it is built. */
-function SleepBlock() {
-  const tr = useTr();
-  return (
-    <DSCard>
-      <span className={styles.cardTitle}>{tr('Сон', 'Sleep')}</span>
-      <PlaceholderNote />
-    </DSCard>
-  );
-}

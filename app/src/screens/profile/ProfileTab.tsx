@@ -1,6 +1,7 @@
 // The profile tab (tab 4); a placeholder until the profile screen is built. It already holds the
 // few settings the whole app follows (look, text size, language), the questionnaire for editing
-// the diet settings or moving to dietitian mode, and the opening of a diet file.
+// the diet settings or moving to dietitian mode, the opening of a diet file, the block order
+// screens and the how-to articles.
 
 import { useTr } from '../../l10n/L10n.tsx';
 import { AppDesign } from '../../design/appDesign.ts';
@@ -9,6 +10,8 @@ import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import { LazyOnboardingScreen } from '../onboarding/LazyOnboardingScreen.tsx';
 import { PlaceholderButton, PlaceholderTab } from '../shell/Placeholder.tsx';
 import { usePickDietFile } from '../shell/receivedFiles.tsx';
+import { openBlockOrderScreen, openSportBlockOrderScreen } from '../blockOrder/openBlockOrder.tsx';
+import { openHelpWiki } from '../help/openHelp.tsx';
 import styles from './ProfileTab.module.css';
 
 interface Choice {
@@ -127,6 +130,15 @@ export function ProfileTab() {
       />
       <PlaceholderButton onClick={() => void overlays.showSheet(() => <DietFilesSheet />)}>
         {tr('Файлы диет…', 'Diet files…')}
+      </PlaceholderButton>
+      <PlaceholderButton onClick={() => openBlockOrderScreen(overlays)}>
+        {tr('Главная страница', 'Home screen')}
+      </PlaceholderButton>
+      <PlaceholderButton onClick={() => openSportBlockOrderScreen(overlays)}>
+        {tr('Порядок и видимость блоков', 'Block order & visibility')}
+      </PlaceholderButton>
+      <PlaceholderButton onClick={() => openHelpWiki(overlays)}>
+        {tr('Как пользоваться', 'How to use')}
       </PlaceholderButton>
     </PlaceholderTab>
   );

@@ -1,0 +1,42 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import { sparkPoints } from '../weightTrend.ts';
+
+const HEIGHT = 56;
+
+/** The weigh-ins as dots joined by a line, as wide as its box. */
+export function SparkLine({ values, color }: { values: readonly number[]; color: string }) {
+  const box = useRef<HTMLDivElement>(null);
+  const [width, setWidth] = useState(0);
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    const measure = () => setWidth(el.clientWidth);
+    measure();
+    if (typeof ResizeObserver === 'undefined') return;
+    const watch = new ResizeObserver(measure);
+    watch.observe(el);
+    return () => watch.disconnect();
+  }, []);
+  const points = width > 0 ? sparkPoints(values, width, HEIGHT) : [];
+  return (
+    <div ref={box} style={{ height: HEIGHT }} aria-hidden data-testid="weight-spark">
+      {points.length > 0 && (
+        <svg width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} overflow="visible">
+          {points.map((p, i) => (
+            <circle key={i} cx={p.x} cy={p.y} r={3} fill={color} />
+          ))}
+          {points.length >= 2 && (
+            <polyline
+              points={points.map((p) => `${p.x},${p.y}`).join(' ')}
+              fill="none"
+              stroke={color}
+              strokeWidth={2.5}
+              strokeLinecap="round"
+              strokeLinejoin="round"
+            />
+          )}
+        </svg>
+      )}
+    </div>
+  );
+}
