@@ -55,7 +55,7 @@ describe('the home shell', () => {
     act(() => s.setAppMode('tracker'));
     expect(labels()).toEqual(['Tracking', 'Stats', 'Fitness', 'Chat', 'Profile']);
     expect(selected()).toBe('Stats');
-    expect(screen.getByRole('heading', { name: 'Stats' })).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Statistics' })).toBeTruthy();
   });
 
   it('keeps every tab drawn while another is shown', async () => {
