@@ -1,0 +1,103 @@
+// A tracker profile for the statistics, sleep, block order and article flows: made once through
+// the first run against the real server, then copied into each test with the days behind it
+// stored as the store keeps them.
+
+import { expect, type Page } from '@playwright/test';
+import { addDays, dateKey } from '@korvanel/core/dates/localDate';
+import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+
+export const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
+export const tab = (page: Page, key: string) => page.locator(`section[data-tab="${key}"]`);
+
+/** A date counted from today, at local midnight. */
+export const fromToday = (n: number): Date => addDays(new Date(new Date().setHours(0, 0, 0, 0)), n);
+export const keyFromToday = (n: number): string => dateKey(fromToday(n));
+
+let made: PrefRow[] | null = null;
+
+/** Opens the app on a tracker profile in the language, with the given values stored over it. */
+export async function openTracker(
+  page: Page,
+  lang: 'en' | 'ru' = 'en',
+  prefs: Record<string, string | boolean | number> = {},
+): Promise<void> {
+  if (made === null) {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'English' }).click();
+    await page.getByRole('button', { name: 'Tracker: a food diary' }).click();
+    await page.getByRole('button', { name: 'Start the diary' }).click();
+    await expect(tabBar(page)).toBeVisible({ timeout: 30_000 });
+    await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
+    made = (await readPrefRows(page)).filter((r) => r.key !== 'deviceId');
+  } else {
+    await writePrefRows(page, made);
+  }
+  // the first start draws a design at random: these flows start from the classic light one
+  await writePrefs(page, {
+    designLayout: 'classic',
+    designStyle: 'classic',
+    themeId: 'teal',
+    localeId: lang,
+    ...prefs,
+  });
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+}
+
+/** A stored value, read back as JSON when it is a text; the app is opened again afterwards. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  const v = prefValue(await readPrefRows(page), key);
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+  if (typeof v !== 'string') return v;
+  try {
+    return JSON.parse(v) as unknown;
+  } catch {
+    return v;
+  }
+}
+
+export type DayKind = 'onTarget' | 'logged' | 'zero' | 'none';
+
+/** What a day of the seeded history ate; every micronutrient plentiful but vitamin D and iodine. */
+export function dayTotals(kind: DayKind): Record<string, number> | null {
+  if (kind === 'none') return null;
+  const plenty = 10_000;
+  const micro = [
+    'vitC',
+    'vitA',
+    'vitE',
+    'B6',
+    'B12',
+    'folate',
+    'omega3',
+    'zinc',
+    'magnesium',
+    'calcium',
+    'iron',
+    'potassium',
+    'selenium',
+    'vitK',
+  ];
+  return {
+    kcal: kind === 'onTarget' ? 5000 : kind === 'logged' ? 600 : 0,
+    protein: 400,
+    fat: 150,
+    carb: 500,
+    fiber: 60,
+    ...Object.fromEntries(micro.map((k) => [k, plenty])),
+    vitD: 0,
+    iodine: 0,
+    sodium: kind === 'onTarget' ? 3000 : 1000,
+  };
+}
+
+/** The day history as the store keeps it, for the kinds of days counted back from today. */
+export function historyJson(kindOf: (daysBack: number) => DayKind, days: number): string {
+  const out: Record<string, Record<string, number>> = {};
+  for (let i = 0; i <= days; i++) {
+    const t = dayTotals(kindOf(i));
+    if (t !== null) out[keyFromToday(-i)] = t;
+  }
+  return JSON.stringify(out);
+}
