@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { HOME_BLOCK_IDS, SPORT_BLOCK_IDS } from '../src/store/blockOrder.ts';
 import { openTracker, stored, tab, tabBar } from './statsSetup.ts';
 
 // The block order screens: rows dragged by touch and moved by the keyboard, switches and reset,
@@ -38,15 +39,7 @@ test('home blocks reordered by a touch on the handle, a long press and the keybo
 }) => {
   await openTracker(page);
   await openHomeOrder(page);
-  expect(await order(page)).toEqual([
-    'next',
-    'dashboard',
-    'water',
-    'supplements',
-    'insights',
-    'micro',
-    'weight',
-  ]);
+  expect(await order(page)).toEqual(HOME_BLOCK_IDS);
 
   // the handle lifts the row at once: "next" below "dashboard"
   const handle = (id: string) => page.locator(`li[data-block="${id}"] [data-drag-handle]`);
@@ -68,10 +61,11 @@ test('home blocks reordered by a touch on the handle, a long press and the keybo
 
   // the keyboard: "weight" two places up
   await handle('weight').focus();
-  await page.keyboard.press('Space');
-  await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('ArrowUp');
-  await page.keyboard.press('Space');
+  // each key waits for the list to follow the one before
+  for (const key of ['Space', 'ArrowUp', 'ArrowUp', 'Space']) {
+    await page.keyboard.press(key);
+    await page.waitForTimeout(150);
+  }
   const moved = ['dashboard', 'next', 'supplements', 'water', 'weight', 'insights', 'micro'];
   await expect.poll(() => order(page)).toEqual(moved);
 
@@ -92,15 +86,7 @@ test('home blocks reordered by a touch on the handle, a long press and the keybo
 
   // reset: the default order, every block shown, the notes back; the switches below keep their values
   await page.getByRole('button', { name: 'Reset order' }).click();
-  expect(await order(page)).toEqual([
-    'next',
-    'dashboard',
-    'water',
-    'supplements',
-    'insights',
-    'micro',
-    'weight',
-  ]);
+  expect(await order(page)).toEqual(HOME_BLOCK_IDS);
   await expect(page.getByRole('switch', { name: 'Weight & forecast' })).toBeChecked();
   await expect(page.locator('li[data-block="micro"]')).toContainText('Auto:');
   await expect(page.getByRole('switch', { name: 'Day hint' })).not.toBeChecked();
@@ -111,7 +97,7 @@ test('the workouts tab blocks and the morning reminder have their own screen', a
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();
   await tab(page, 'profile').getByRole('button', { name: 'Block order & visibility' }).click();
   await expect(page.getByRole('heading', { name: 'Workouts tab content' })).toBeVisible();
-  expect(await order(page)).toEqual(['summary', 'today', 'week', 'steps', 'sleep', 'garden', 'kinds']);
+  expect(await order(page)).toEqual(SPORT_BLOCK_IDS);
   await expect(rows(page).getByText('Auto:')).toHaveCount(0);
   const handle = page.locator('li[data-block="kinds"] [data-drag-handle]');
   await touchDrag(page, handle, page.locator('li[data-block="summary"]').getByText('Weekly summary'));

@@ -24,10 +24,9 @@ async function openStats(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: 'Statistics' })).toBeVisible();
 }
 
+/** A card of the tab by its title: the card around its header row. */
 const card = (page: Page, title: string) =>
-  tab(page, 'stats')
-    .locator('div', { has: page.getByRole('heading', { name: title, exact: true }) })
-    .last();
+  tab(page, 'stats').getByRole('heading', { name: title, exact: true }).locator('xpath=../..');
 
 test('forty days of history: the week, the on-target calendar and the insights the store keeps', async ({
   page,
@@ -35,9 +34,9 @@ test('forty days of history: the week, the on-target calendar and the insights t
   await openStats(page);
   // the week: four logged days (a record without energy is none), three on target, two in a row
   const w = card(page, 'Week · 7-day averages');
-  await expect(w.getByTestId('week-kcal')).toHaveText(/^Calories: 3900 \/ \d+ kcal$/);
+  await expect(w.getByTestId('week-kcal')).toHaveText(/^Calories: 2175 \/ \d+ kcal$/);
   await expect(w.getByTestId('week-macros')).toHaveText(
-    /^Protein: 400 \/ \d+ g · Fat: 150 \/ \d+ g · Carbs: 500 \/ \d+ g$/,
+    /^Protein: 130 \/ \d+ g · Fat: 85 \/ \d+ g · Carbs: 300 \/ \d+ g$/,
   );
   await expect(w.getByTestId('week-on-target')).toHaveText('On target: 3 of 7 days (43%) · days logged: 4');
   await expect(w).toContainText('🔥 Streak: 2 days on target in a row');
@@ -62,9 +61,9 @@ test('forty days of history: the week, the on-target calendar and the insights t
 
   // the insights of the seven latest logged days: two nutrients at nothing, salt over on five days
   await expect(card(page, 'Weekly insights').locator('li')).toHaveText([
-    'Over the week you averaged 0% of your Vitamin D baseline — add oily fish (salmon, mackerel) or a vitamin D supplement',
-    'Over the week you averaged 0% of your Iodine baseline — add sea fish, seafood, iodized salt',
-    'Salt was over the limit on 5 of the last 7 days — watch salty foods',
+    '📉Over the week you averaged 0% of your Vitamin D baseline — add oily fish (salmon, mackerel) or a vitamin D supplement',
+    '📉Over the week you averaged 0% of your Iodine baseline — add sea fish, seafood, iodized salt',
+    '⚠️Salt was over the limit on 5 of the last 7 days — watch salty foods',
   ]);
 
   // the micronutrients: the weakest first; expanded, the macronutrients too
@@ -72,7 +71,7 @@ test('forty days of history: the week, the on-target calendar and the insights t
   await expect(micro.getByTestId('micro-count')).toHaveText(
     'Days with entries: 4 of 7. Micronutrients dipping the most (avg % of target):',
   );
-  await expect(micro.getByText('0% of target on average')).toHaveCount(2);
+  await expect(micro.getByText('0% of target on average', { exact: true })).toHaveCount(2);
   await expect(micro.getByText(/^Tip: log everything you eat/)).toBeVisible();
   await micro.getByRole('button', { name: 'Full 7-day stats' }).click();
   await expect(micro.getByRole('heading', { name: 'Macronutrients' })).toBeVisible();

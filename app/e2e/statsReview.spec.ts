@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
-import { expectAccessible, looks, reviewShotsDir, shoot } from './reviewShots.ts';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import path from 'node:path';
+import { expectAccessible, looks, phones, reviewShotsDir, shoot } from './reviewShots.ts';
 import { historyJson, keyFromToday, openTracker, tab, tabBar, type DayKind } from './statsSetup.ts';
 
 // Review shots of the statistics tab, the weight dialog, the sleep card and sheet, the block order
@@ -34,13 +35,17 @@ async function open(page: Page, name: string) {
   });
 }
 
-/** Scrolls the tab so the heading stands near the top, then shoots. */
-async function shootAt(page: Page, key: string, heading: string, shot: string) {
-  await tab(page, key)
-    .getByRole('heading', { name: heading, exact: true })
-    .evaluate((el) => el.scrollIntoView({ block: 'start' }));
-  await shoot(page, area, shot);
+/** At each phone size, scrolls so the element stands at the top, then shoots. */
+async function shootAt(page: Page, at: Locator, shot: string) {
+  for (const size of phones) {
+    await page.setViewportSize(size);
+    await at.evaluate((el) => el.scrollIntoView({ block: 'start' }));
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    await page.screenshot({ path: path.join(reviewShotsDir, area, `${shot}-${size.width}.png`) });
+  }
 }
+
+const heading = (page: Page, name: string) => tab(page, 'stats').getByRole('heading', { name, exact: true });
 
 for (const { name } of looks) {
   test(`the statistics tab and the weight dialog (${name})`, async ({ page }) => {
@@ -49,11 +54,11 @@ for (const { name } of looks) {
     await expect(page.getByRole('heading', { name: 'Статистика' })).toBeVisible();
     await shoot(page, area, `stats-top-${name}`);
     await expectAccessible(page);
-    await shootAt(page, 'stats', 'Инсайты недели', `stats-insights-${name}`);
+    await shootAt(page, heading(page, 'Инсайты недели'), `stats-insights-${name}`);
     await page.getByRole('button', { name: 'Вся статистика за 7 дней' }).click();
-    await shootAt(page, 'stats', 'Витамины и минералы', `stats-micro-open-${name}`);
+    await shootAt(page, heading(page, 'Витамины и минералы'), `stats-micro-open-${name}`);
     await expectAccessible(page);
-    await shootAt(page, 'stats', 'Тренд веса и прогноз', `stats-weight-${name}`);
+    await shootAt(page, heading(page, 'Тренд веса и прогноз'), `stats-weight-${name}`);
 
     await tab(page, 'stats').getByRole('button', { name: 'Вес', exact: true }).click();
     const dialog = page.getByRole('dialog', { name: 'Вес сегодня' });
@@ -104,8 +109,7 @@ for (const { name } of looks) {
     await page.getByRole('button', { name: 'С чего начать' }).click();
     await expect(page.getByRole('heading', { level: 1, name: 'С чего начать' })).toBeVisible();
     await shoot(page, area, `help-article-${name}`);
-    await page.getByRole('heading', { name: 'Читайте также' }).scrollIntoViewIfNeeded();
-    await shoot(page, area, `help-article-end-${name}`);
+    await shootAt(page, page.getByRole('heading', { name: 'Читайте также' }), `help-article-end-${name}`);
     await expectAccessible(page);
   });
 }

@@ -5,6 +5,7 @@
 import { expect, type Page } from '@playwright/test';
 import { addDays, dateKey } from '@korvanel/core/dates/localDate';
 import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import { chooseLanguage, chooseMode, primaryButton } from './firstRun.ts';
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
 export const tab = (page: Page, key: string) => page.locator(`section[data-tab="${key}"]`);
@@ -23,9 +24,14 @@ export async function openTracker(
 ): Promise<void> {
   if (made === null) {
     await page.goto('/');
-    await page.getByRole('button', { name: 'English' }).click();
-    await page.getByRole('button', { name: 'Tracker: a food diary' }).click();
-    await page.getByRole('button', { name: 'Start the diary' }).click();
+    await chooseLanguage(page, 'en');
+    await chooseMode(page, 'en', 'tracker');
+    await primaryButton(page, 'Next').click();
+    await page
+      .locator('[data-current="true"]')
+      .getByRole('button', { name: /^Maintain weight/ })
+      .click();
+    await primaryButton(page, 'Start').click();
     await expect(tabBar(page)).toBeVisible({ timeout: 30_000 });
     await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
     made = (await readPrefRows(page)).filter((r) => r.key !== 'deviceId');
@@ -59,36 +65,37 @@ export async function stored(page: Page, key: string): Promise<unknown> {
 
 export type DayKind = 'onTarget' | 'logged' | 'zero' | 'none';
 
-/** What a day of the seeded history ate; every micronutrient plentiful but vitamin D and iodine. */
+/** A well-fed day's micronutrients, above every norm but short of vitamin D and iodine. */
+const micro = {
+  vitC: 120,
+  vitA: 1000,
+  vitE: 16,
+  B6: 2,
+  B12: 3.5,
+  folate: 450,
+  omega3: 2,
+  zinc: 13,
+  magnesium: 420,
+  calcium: 1100,
+  iron: 14,
+  potassium: 3800,
+  selenium: 70,
+  vitK: 130,
+  vitD: 0,
+  iodine: 0,
+};
+
+/** What a day of the seeded history ate: on target, a light day, or a record without energy. */
 export function dayTotals(kind: DayKind): Record<string, number> | null {
   if (kind === 'none') return null;
-  const plenty = 10_000;
-  const micro = [
-    'vitC',
-    'vitA',
-    'vitE',
-    'B6',
-    'B12',
-    'folate',
-    'omega3',
-    'zinc',
-    'magnesium',
-    'calcium',
-    'iron',
-    'potassium',
-    'selenium',
-    'vitK',
-  ];
   return {
-    kcal: kind === 'onTarget' ? 5000 : kind === 'logged' ? 600 : 0,
-    protein: 400,
-    fat: 150,
-    carb: 500,
-    fiber: 60,
-    ...Object.fromEntries(micro.map((k) => [k, plenty])),
-    vitD: 0,
-    iodine: 0,
-    sodium: kind === 'onTarget' ? 3000 : 1000,
+    kcal: kind === 'onTarget' ? 2500 : kind === 'logged' ? 1200 : 0,
+    protein: 130,
+    fat: 85,
+    carb: 300,
+    fiber: 32,
+    ...micro,
+    sodium: kind === 'onTarget' ? 3000 : 1800,
   };
 }
 

@@ -24,6 +24,7 @@ import {
 } from '@dnd-kit/sortable';
 import { CSS } from '@dnd-kit/utilities';
 import { useId, type SyntheticEvent } from 'react';
+import { useTextScale } from '../../design/ThemeProvider.tsx';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
 import { Icon } from '../../ui/Icon.tsx';
 import { IconBubble } from '../../ui/IconBubble.tsx';
@@ -31,6 +32,8 @@ import { blockIcon, blockTitle, moveBlock, type BlockSet } from './blockTables.t
 import styles from './blockOrder.module.css';
 
 const LONG_PRESS_MS = 450;
+/** From the largest text size on, a row's title gets a line of its own beside the icon. */
+const STACKED_FROM_SCALE = 1.3;
 /** How far a finger may wander during the long press before it counts as a scroll. */
 const LONG_PRESS_TOLERANCE_PX = 8;
 
@@ -92,6 +95,7 @@ function Row({
   const tr = useTr();
   const lang = useL10n().localeName;
   const titleId = useId();
+  const stacked = useTextScale() >= STACKED_FROM_SCALE;
   const { attributes, listeners, setNodeRef, setActivatorNodeRef, transform, transition, isDragging } =
     useSortable({ id });
   const title = blockTitle(set, id, lang);
@@ -100,7 +104,7 @@ function Row({
   return (
     <li
       ref={setNodeRef}
-      className={`${styles.row} ${isDragging ? styles.dragging : ''}`}
+      className={`${styles.row} ${stacked ? styles.stacked : ''} ${isDragging ? styles.dragging : ''}`}
       style={{ transform: CSS.Translate.toString(transform), transition }}
       data-block={id}
       onTouchStart={on('onTouchStart')}

@@ -1,10 +1,9 @@
 import { useTr } from '../../l10n/L10n.tsx';
 import { HOME_BLOCK_IDS } from '../../store/blockOrder.ts';
 import { useStore } from '../../store/scope.tsx';
-import { PageFrame } from '../../ui/overlays/PageFrame.tsx';
-import { BlockOrderList } from './BlockOrderList.tsx';
 import { SwitchRow } from '../../ui/SwitchRow.tsx';
-import { ResetAction } from './ResetAction.tsx';
+import { BlockOrderFrame } from './BlockOrderFrame.tsx';
+import { BlockOrderList } from './BlockOrderList.tsx';
 import styles from './blockOrder.module.css';
 
 /** Blocks that the tracking tab holds back until there is data for them. */
@@ -15,55 +14,46 @@ export function BlockOrderScreen() {
   const tr = useTr();
   const store = useStore();
   return (
-    <PageFrame
+    <BlockOrderFrame
       title={tr('Порядок блоков', 'Block order')}
-      actions={
-        <ResetAction
-          label={tr('Сбросить порядок', 'Reset order')}
-          onReset={() => store.setHomeBlockOrder(HOME_BLOCK_IDS, false)}
-        />
-      }
+      intro={tr(
+        'Перетащите блоки, чтобы изменить их порядок на Главной. Тумблер скрывает блок с Главной — его можно вернуть в любой момент.',
+        'Drag the blocks to change their order on the Home screen. The switch hides a block from Home — you can bring it back anytime.',
+      )}
+      onReset={() => store.setHomeBlockOrder(HOME_BLOCK_IDS, false)}
     >
-      <div className={styles.page}>
-        <p className={styles.intro}>
-          {tr(
-            'Перетащите блоки, чтобы изменить их порядок на Главной. Тумблер скрывает блок с Главной — его можно вернуть в любой момент.',
-            'Drag the blocks to change their order on the Home screen. The switch hides a block from Home — you can bring it back anytime.',
+      <BlockOrderList
+        set="home"
+        order={store.homeBlockOrder}
+        isEnabled={(id) => store.isHomeBlockEnabled(id)}
+        onToggle={(id, on) => store.setHomeBlockEnabled(id, on)}
+        onReorder={(order) => store.setHomeBlockOrder(order)}
+        note={(id) =>
+          AUTO_BLOCKS.has(id) && !store.homeBlockTouched(id)
+            ? tr('Авто: появится, когда накопятся данные', 'Auto: appears once enough data is collected')
+            : null
+        }
+      />
+      <div className={styles.footer}>
+        <SwitchRow
+          title={tr('Подсказка дня', 'Day hint')}
+          subtitle={tr(
+            'Строка сверху Главной: «Добери белок…», «Осталось N ккал…»',
+            'Line at the top of Home: “Top up protein…”, “N kcal left…”',
           )}
-        </p>
-        <BlockOrderList
-          set="home"
-          order={store.homeBlockOrder}
-          isEnabled={(id) => store.isHomeBlockEnabled(id)}
-          onToggle={(id, on) => store.setHomeBlockEnabled(id, on)}
-          onReorder={(order) => store.setHomeBlockOrder(order)}
-          note={(id) =>
-            AUTO_BLOCKS.has(id) && !store.homeBlockTouched(id)
-              ? tr('Авто: появится, когда накопятся данные', 'Auto: appears once enough data is collected')
-              : null
-          }
+          value={store.verdictLineEnabled}
+          onChange={(on) => store.setVerdictLineEnabled(on)}
         />
-        <div className={styles.footer}>
-          <SwitchRow
-            title={tr('Подсказка дня', 'Day hint')}
-            subtitle={tr(
-              'Строка сверху Главной: «Добери белок…», «Осталось N ккал…»',
-              'Line at the top of Home: “Top up protein…”, “N kcal left…”',
-            )}
-            value={store.verdictLineEnabled}
-            onChange={(on) => store.setVerdictLineEnabled(on)}
-          />
-          <SwitchRow
-            title={tr('День закупки — кнопкой', 'Shopping day as a button')}
-            subtitle={tr(
-              'Вкл: корзинка рядом со стриком. Выкл: текстовая плашка, как раньше',
-              'On: basket icon next to the streak. Off: text banner, as before',
-            )}
-            value={store.shoppingAsButton}
-            onChange={(on) => store.setShoppingAsButton(on)}
-          />
-        </div>
+        <SwitchRow
+          title={tr('День закупки — кнопкой', 'Shopping day as a button')}
+          subtitle={tr(
+            'Вкл: корзинка рядом со стриком. Выкл: текстовая плашка, как раньше',
+            'On: basket icon next to the streak. Off: text banner, as before',
+          )}
+          value={store.shoppingAsButton}
+          onChange={(on) => store.setShoppingAsButton(on)}
+        />
       </div>
-    </PageFrame>
+    </BlockOrderFrame>
   );
 }

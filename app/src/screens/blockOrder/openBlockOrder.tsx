@@ -1,4 +1,5 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { pushLazyPage } from '../../ui/overlays/lazyPage.tsx';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
 
 const BlockOrderScreen = lazy(() =>
@@ -8,20 +9,12 @@ const SportBlockOrderScreen = lazy(() =>
   import('./SportBlockOrderScreen.tsx').then((m) => ({ default: m.SportBlockOrderScreen })),
 );
 
-/** Pushes the home blocks' order screen, loaded when first opened. */
+/** Pushes the home blocks' order screen. */
 export function openBlockOrderScreen(overlays: OverlayManager): void {
-  void overlays.pushPage(() => (
-    <Suspense fallback={null}>
-      <BlockOrderScreen />
-    </Suspense>
-  ));
+  pushLazyPage(overlays, () => <BlockOrderScreen />);
 }
 
-/** Pushes the workouts tab's order screen, loaded when first opened. */
+/** Pushes the workouts tab's order screen. */
 export function openSportBlockOrderScreen(overlays: OverlayManager): void {
-  void overlays.pushPage(() => (
-    <Suspense fallback={null}>
-      <SportBlockOrderScreen />
-    </Suspense>
-  ));
+  pushLazyPage(overlays, () => <SportBlockOrderScreen />);
 }

@@ -1,7 +1,8 @@
 // Which topics have an education article, and opening one. The articles themselves load with
 // their page, the first time one is opened.
 
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { pushLazyPage } from '../../ui/overlays/lazyPage.tsx';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
 
 /** The articles' keys, in the table's order. */
@@ -32,9 +33,5 @@ const EducationScreen = lazy(() =>
 /** Pushes the article's page; a key without an article does nothing at all. */
 export function openEducationArticle(overlays: OverlayManager, key: string): void {
   if (!hasEducationArticle(key)) return;
-  void overlays.pushPage(() => (
-    <Suspense fallback={null}>
-      <EducationScreen articleKey={key} />
-    </Suspense>
-  ));
+  pushLazyPage(overlays, () => <EducationScreen articleKey={key} />);
 }

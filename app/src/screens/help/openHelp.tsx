@@ -1,15 +1,12 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
+import { pushLazyPage } from '../../ui/overlays/lazyPage.tsx';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
 
 const HelpWikiIndexScreen = lazy(() =>
   import('./HelpWikiIndexScreen.tsx').then((m) => ({ default: m.HelpWikiIndexScreen })),
 );
 
-/** Pushes the how-to index, loaded when first opened. */
+/** Pushes the how-to index. */
 export function openHelpWiki(overlays: OverlayManager): void {
-  void overlays.pushPage(() => (
-    <Suspense fallback={null}>
-      <HelpWikiIndexScreen />
-    </Suspense>
-  ));
+  pushLazyPage(overlays, () => <HelpWikiIndexScreen />);
 }

@@ -86,9 +86,14 @@ export function SleepCard({ date }: { date: Date }) {
           <IconBubble icon="bedtime_outlined" active size={36} />
           <span className={styles.cardText}>
             <span className={styles.cardTitle}>
-              {entry === null
-                ? tr('Сон', 'Sleep')
-                : `${formatSleepDuration(entry.minutes, russian)} · ${formatSleepRange(entry)}`}
+              {entry === null ? (
+                tr('Сон', 'Sleep')
+              ) : (
+                <>
+                  {formatSleepDuration(entry.minutes, russian)} ·{' '}
+                  <span className={styles.nowrap}>{formatSleepRange(entry)}</span>
+                </>
+              )}
             </span>
             <span className={styles.cardSubtitle}>
               {entry === null

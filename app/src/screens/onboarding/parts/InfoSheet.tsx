@@ -5,10 +5,12 @@ import { trL } from '@korvanel/core/l10n/trL';
 import { SectionHeader } from '../../../ui/SectionHeader.tsx';
 import { Icon } from '../../../ui/Icon.tsx';
 import type { OverlayManager } from '../../../ui/overlays/overlayManager.ts';
+import { EducationButton } from '../../help/EducationButton.tsx';
+import { hasEducationArticle } from '../../help/education.tsx';
 import { controlInfoLoc } from './controlInfo.ts';
 import styles from './pages.module.css';
 
-function InfoSheet({ title, body }: { title: string; body: readonly string[] }) {
+function InfoSheet({ title, body, article }: { title: string; body: readonly string[]; article?: string }) {
   return (
     <div className={styles.infoSheet}>
       <h2 className={styles.infoTitle}>{title}</h2>
@@ -17,6 +19,11 @@ function InfoSheet({ title, body }: { title: string; body: readonly string[] }) 
           <p key={i}>{paragraph}</p>
         ))}
       </div>
+      {article !== undefined && hasEducationArticle(article) && (
+        <div className={styles.infoLearn}>
+          <EducationButton articleKey={article} />
+        </div>
+      )}
     </div>
   );
 }
@@ -31,7 +38,7 @@ export function showItemInfo(overlays: OverlayManager, title: string, body: stri
 export function showControlInfo(overlays: OverlayManager, lang: string, key: string): void {
   const info = controlInfoLoc(key, lang);
   if (info === undefined) return;
-  void overlays.showSheet(() => <InfoSheet title={info.title} body={info.body} />);
+  void overlays.showSheet(() => <InfoSheet title={info.title} body={info.body} article={info.article} />);
 }
 
 /** A section title with a help mark at its right that explains the section's topic. */
