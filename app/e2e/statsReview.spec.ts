@@ -72,8 +72,9 @@ for (const { name } of looks) {
   test(`the sleep card, its sheet and time picker (${name})`, async ({ page }) => {
     await open(page, name);
     await tabBar(page).getByRole('button', { name: 'Спорт' }).click();
-    await expect(tab(page, 'fitness').getByText('вручную · цель 8 ч')).toBeVisible();
-    await shoot(page, area, `sleep-card-${name}`);
+    const sleep = tab(page, 'fitness').locator('[data-block="sleep"]');
+    await expect(sleep.getByText('вручную · цель 8 ч')).toBeVisible();
+    await shootAt(page, sleep, `sleep-card-${name}`);
     await tab(page, 'fitness')
       .getByRole('button', { name: /ч 35 мин/ })
       .click();

@@ -102,4 +102,3 @@ function DoubleCountWarning() {
     </DSCard>
   );
 }
-
