@@ -84,7 +84,7 @@ for (const { name } of looks) {
     await shoot(page, area, `attach-sheet-${name}`);
     await expectAccessible(page);
     await page.getByRole('button', { name: 'Из галереи' }).click();
-    await expect(page.getByRole('heading', { name: 'Анализы' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Мои анализы' })).toBeVisible();
     await shoot(page, area, `labs-${name}`);
     await page.goBack();
 

@@ -1,34 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
-import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import { expect, test } from '@playwright/test';
+import { prefValue, readPrefRows } from './appPrefs.ts';
 import { answerMinimalRun, createPlanButton, languageHeading, toLastDietitianStep } from './firstRun.ts';
+import { firstRunToPlan, plannedProfile, tabBar } from './plannedProfile.ts';
 
 // The app frame as `npm start` serves it: the route from the first run to the home shell, the
 // tabs, received diet files and links, and the store's reports, on the real server.
-
-const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
-
-async function firstRunToPlan(page: Page): Promise<void> {
-  await page.goto('/');
-  await toLastDietitianStep(page, 'en');
-  await createPlanButton(page, 'en').click();
-}
-
-/** A profile with a generated plan, made once through the first run and copied into later tests. */
-let planned: PrefRow[] | null = null;
-async function plannedProfile(page: Page): Promise<void> {
-  if (planned === null) {
-    await firstRunToPlan(page);
-    await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
-    await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
-    planned = (await readPrefRows(page)).filter((r) => r.key !== 'deviceId');
-  } else {
-    await writePrefRows(page, planned);
-  }
-  // the first start draws a design at random: these tests start from the classic light one
-  await writePrefs(page, { designLayout: 'classic', designStyle: 'classic', themeId: 'teal' });
-  await page.goto('/');
-  await expect(tabBar(page)).toBeVisible();
-}
 
 test('the first run builds a plan on the server, and a restart lands in the home shell', async ({ page }) => {
   const errors: string[] = [];
@@ -111,16 +87,16 @@ test('a generation the server refuses with its limit shows the limit page', asyn
   await expect(page.getByText('ваша анкета сохранена', { exact: false })).toBeVisible();
 });
 
-test('a diet file picked in the app opens over the sheet it was picked from; back closes page, then sheet', async ({
+test('a diet file picked in the app opens over the page it was picked from; back closes one page at a time', async ({
   page,
 }) => {
   await plannedProfile(page);
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'Diet files…' }).click();
-  const sheet = page.getByRole('dialog', { name: 'Diet files' });
-  await expect(sheet).toBeVisible();
+  await page.getByRole('button', { name: 'My diets' }).click();
+  const myDiets = page.getByRole('heading', { name: 'My diets' });
+  await expect(myDiets).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await sheet.getByRole('button', { name: 'Open a diet file' }).click();
+  await page.getByRole('button', { name: 'Open a diet file' }).click();
   await (
     await chooser
   ).setFiles({
@@ -133,9 +109,9 @@ test('a diet file picked in the app opens over the sheet it was picked from; bac
   await expect(page.locator('[data-overlay]')).toHaveCount(2);
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'Catalogue diet' })).toBeHidden();
-  await expect(sheet).toBeVisible();
+  await expect(myDiets).toBeVisible();
   await page.goBack();
-  await expect(sheet).toBeHidden();
+  await expect(myDiets).toBeHidden();
   await expect(tabBar(page)).toBeVisible();
 });
 

@@ -49,10 +49,8 @@ for (const { name } of looks) {
     await shoot(page, area, `profile-${name}`);
     await expectAccessible(page);
 
-    await page.getByRole('button', { name: 'Файлы диет…' }).click();
-    await expect(page.getByRole('dialog', { name: 'Файлы диет' })).toBeVisible();
-    await shoot(page, area, `diet-files-sheet-${name}`);
-    await expectAccessible(page);
+    await page.getByRole('button', { name: 'Мои диеты' }).click();
+    await expect(page.getByRole('heading', { name: 'Мои диеты' })).toBeVisible();
 
     await pick(page, 'link.diet', Buffer.from('dietlink:abc'));
     await expect(page.getByRole('heading', { name: 'Диета из каталога' })).toBeVisible();

@@ -209,8 +209,9 @@ export class AppState {
     return profileStorageKey(this.activeProfileId, key);
   }
 
-  requestTab(): void {
-    this.requestedTab = 0;
+  /** Asks the home shell for a tab after the frame: the first one unless told which. */
+  requestTab(tab = 0): void {
+    this.requestedTab = tab;
     this.notifyListeners();
   }
 

@@ -134,6 +134,20 @@ import grain from '@material-symbols/svg-400/outlined/grain.svg?raw';
 import emojiNature from '@material-symbols/svg-400/outlined/emoji_nature.svg?raw';
 import grass from '@material-symbols/svg-400/outlined/grass.svg?raw';
 import warning from '@material-symbols/svg-400/outlined/warning.svg?raw';
+import arrowDownward from '@material-symbols/svg-400/outlined/arrow_downward.svg?raw';
+import history from '@material-symbols/svg-400/outlined/history.svg?raw';
+import editNote from '@material-symbols/svg-400/outlined/edit_note.svg?raw';
+import contentCopy from '@material-symbols/svg-400/outlined/content_copy.svg?raw';
+import backspace from '@material-symbols/svg-400/outlined/backspace.svg?raw';
+import playArrow from '@material-symbols/svg-400/outlined/play_arrow.svg?raw';
+import bookmarkAdd from '@material-symbols/svg-400/outlined/bookmark_add.svg?raw';
+import save from '@material-symbols/svg-400/outlined/save.svg?raw';
+import bookmark from '@material-symbols/svg-400/outlined/bookmark.svg?raw';
+import bookmarkFill from '@material-symbols/svg-400/outlined/bookmark-fill.svg?raw';
+import publish from '@material-symbols/svg-400/outlined/publish.svg?raw';
+import errorGlyph from '@material-symbols/svg-400/outlined/error.svg?raw';
+import search from '@material-symbols/svg-400/outlined/search.svg?raw';
+import folderOpen from '@material-symbols/svg-400/outlined/folder_open.svg?raw';
 
 const glyphs = {
   eco_outlined: eco,
@@ -269,6 +283,20 @@ const glyphs = {
   add_circle_outline: addCircle,
   calendar_view_week_outlined: calendarViewWeek,
   menu: menu,
+  arrow_downward: arrowDownward,
+  history: history,
+  edit_note: editNote,
+  content_copy: contentCopy,
+  backspace_outlined: backspace,
+  play_arrow: playArrow,
+  bookmark_add_outlined: bookmarkAdd,
+  save_outlined: save,
+  bookmark_border: bookmark,
+  bookmark: bookmarkFill,
+  publish: publish,
+  error_outline: errorGlyph,
+  search: search,
+  folder_open: folderOpen,
 } as const;
 
 export type IconName = keyof typeof glyphs;

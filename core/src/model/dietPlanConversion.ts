@@ -5,7 +5,7 @@ import type { Clock } from '../dates/clock.ts';
 import { FoodDb } from '../food/foodDb.ts';
 import type { JsonObject } from '../json/read.ts';
 import { decimalClean, round1, roundHalfAway } from '../num/round.ts';
-import { DietDay, DietFile, DietItem, isMealSlot, MEAL_SLOTS } from './dietFile.ts';
+import { DietDay, DietFile, DietItem, isMealSlot, MEAL_SLOTS, type FoodGrams } from './dietFile.ts';
 import { Plan, type NutrientMap } from './plan.ts';
 
 const DAYS_PER_SHOPPING_WEEK = 7;
@@ -110,7 +110,15 @@ export function fromPlan(plan: Plan, clock: Clock): DietFile {
 }
 
 /** Average daily kcal, protein, fat and carb of a file; empty for a file without days. */
-export function averageMacros(file: DietFile, db: FoodDb = FoodDb.instance): Map<string, number> {
+/** A diet file's days as the summaries read them: a read-only view of a file does as well. */
+export interface DietDaysView {
+  readonly days: readonly { readonly meals: ReadonlyMap<string, readonly FoodGrams[]> }[];
+}
+
+export function averageMacros(
+  file: DietDaysView,
+  db: Pick<FoodDb, 'nutrients'> = FoodDb.instance,
+): Map<string, number> {
   const out = new Map<string, number>();
   if (file.days.length === 0) return out;
   const sum: NutrientMap = new Map();
@@ -123,7 +131,7 @@ export function averageMacros(file: DietFile, db: FoodDb = FoodDb.instance): Map
 }
 
 /** The file's foods that the database does not know, once each, in order of first appearance. */
-export function unknownFoods(file: DietFile, db: FoodDb = FoodDb.instance): string[] {
+export function unknownFoods(file: DietDaysView, db: Pick<FoodDb, 'get'> = FoodDb.instance): string[] {
   const out = new Set<string>();
   for (const day of file.days) {
     for (const items of day.meals.values()) {

@@ -1,10 +1,12 @@
+import { LabsAction as LabsActions } from '@korvanel/core/model/labs';
+import type { LabsAction } from '@korvanel/core/model/labs';
 import type { Tr } from '../../l10n/L10n.tsx';
 import type { IconName } from '../../ui/Icon.tsx';
 
-/** How lab results are given to the lab-results screen, in the order the screens offer them. */
-export type LabsAction = 'camera' | 'gallery' | 'pdf' | 'text';
+export type { LabsAction };
 
-export const LABS_ACTIONS: readonly LabsAction[] = ['camera', 'gallery', 'pdf', 'text'];
+/** How lab results are given to the lab-results screen, in the order the screens offer them. */
+export const LABS_ACTIONS: readonly LabsAction[] = LabsActions;
 
 const LOOKS: Readonly<Record<LabsAction, { icon: IconName; ru: string; en: string }>> = {
   camera: { icon: 'photo_camera', ru: 'Фото анализов', en: 'Photo of lab results' },

@@ -1,7 +1,7 @@
 // The profile tab (tab 4); a placeholder until the profile screen is built. It already holds the
 // few settings the whole app follows (look, text size, language), the questionnaire for editing
-// the diet settings or moving to dietitian mode, the opening of a diet file, the block order
-// screens and the how-to articles.
+// the diet settings or moving to dietitian mode, the ways to the lab results, the diet builder and
+// the saved diets (where a diet file is opened), the block order screens and the how-to articles.
 
 import { useTr } from '../../l10n/L10n.tsx';
 import { AppDesign } from '../../design/appDesign.ts';
@@ -9,34 +9,15 @@ import { useStore } from '../../store/scope.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import { LazyOnboardingScreen } from '../onboarding/LazyOnboardingScreen.tsx';
 import { PlaceholderButton, PlaceholderTab } from '../shell/Placeholder.tsx';
-import { usePickDietFile } from '../shell/receivedFiles.tsx';
 import { openBlockOrderScreen, openSportBlockOrderScreen } from '../blockOrder/openBlockOrder.tsx';
 import { openHelpWiki } from '../help/openHelp.tsx';
+import { openDietEditor, openSavedDiets } from '../diets/openDiets.tsx';
+import { openLabsScreen } from '../labs/openLabs.tsx';
 import styles from './ProfileTab.module.css';
 
 interface Choice {
   readonly id: string;
   readonly label: string;
-}
-
-/** The diet files the user keeps elsewhere: opening one shows it for import, over this sheet. */
-function DietFilesSheet() {
-  const tr = useTr();
-  const pickDietFile = usePickDietFile();
-  return (
-    <div className={styles.sheet}>
-      <h2 className={styles.sheetTitle}>{tr('Файлы диет', 'Diet files')}</h2>
-      <p className={styles.sheetText}>
-        {tr(
-          'Откройте файл .diet, чтобы посмотреть диету и применить её как свой план.',
-          'Open a .diet file to look at the diet and apply it as your plan.',
-        )}
-      </p>
-      <PlaceholderButton onClick={pickDietFile}>
-        {tr('Открыть файл диеты', 'Open a diet file')}
-      </PlaceholderButton>
-    </div>
-  );
 }
 
 function ChoiceField({
@@ -128,8 +109,14 @@ export function ProfileTab() {
         ]}
         onChange={(id) => store.setLocaleId(id)}
       />
-      <PlaceholderButton onClick={() => void overlays.showSheet(() => <DietFilesSheet />)}>
-        {tr('Файлы диет…', 'Diet files…')}
+      <PlaceholderButton onClick={() => void openLabsScreen(overlays)}>
+        {tr('Мои анализы', 'My lab tests')}
+      </PlaceholderButton>
+      <PlaceholderButton onClick={() => void openDietEditor(overlays, store, store.lang)}>
+        {tr('Конструктор диеты', 'Diet builder')}
+      </PlaceholderButton>
+      <PlaceholderButton onClick={() => void openSavedDiets(overlays)}>
+        {tr('Мои диеты', 'My diets')}
       </PlaceholderButton>
       <PlaceholderButton onClick={() => openBlockOrderScreen(overlays)}>
         {tr('Главная страница', 'Home screen')}

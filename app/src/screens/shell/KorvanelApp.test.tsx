@@ -47,6 +47,8 @@ describe('the home shell', () => {
     // a request for the tab already shown is used up and changes nothing
     act(() => s.requestTab());
     expect([selected(), s.takeRequestedTab()]).toEqual(['Tracking', null]);
+    act(() => s.requestTab(1));
+    expect(selected()).toBe('Plan');
   });
 
   it('turns the plan tab into statistics when the mode becomes tracker, at once', async () => {

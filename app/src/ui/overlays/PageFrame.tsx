@@ -10,17 +10,23 @@ import styles from './PageFrame.module.css';
 export function PageFrame({
   title,
   actions,
+  fill = false,
   children,
 }: {
   title: string;
   /** Controls at the right end of the top bar. */
   actions?: ReactNode;
+  /**
+   * The content is laid out in exactly the screen's height, without the page's insets, for pages
+   * that keep some parts in place and scroll others themselves; the title then keeps to one line.
+   */
+  fill?: boolean;
   children: ReactNode;
 }) {
   const tr = useTr();
   const dismiss = useDismissOverlay();
   return (
-    <div className={styles.frame}>
+    <div className={fill ? `${styles.frame} ${styles.fill}` : styles.frame}>
       <header className={`k-appbar ${styles.bar}`}>
         <button type="button" className={styles.back} aria-label={tr('Назад', 'Back')} onClick={dismiss}>
           <Icon name="arrow_back" size={24} />
