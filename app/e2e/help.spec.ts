@@ -71,7 +71,7 @@ test('related articles open on top of each other and back returns through them',
   await expect(page.getByRole('heading', { level: 1, name: 'Getting started' })).toBeVisible();
   await page.goBack();
   await expect(page.getByRole('heading', { name: 'How to use' })).toBeVisible();
-  await page.getByRole('button', { name: 'Lab tests' }).click();
+  await page.getByRole('button', { name: 'Lab tests', exact: true }).click();
   await expect(page.getByRole('region', { name: 'See also' }).getByRole('button')).toHaveText([
     'AI dietitian chat',
   ]);
