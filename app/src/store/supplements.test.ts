@@ -4,7 +4,7 @@ import { parseJson, type JsonValue } from '@korvanel/core/json/parse';
 import { isJsonObject, type JsonObject } from '@korvanel/core/json/read';
 import { Plan, PlanDay } from '@korvanel/core/model/plan';
 import { SupplementDb } from '@korvanel/core/nutrition/supplements';
-import { openStore } from '../../test/storeFixtures.ts';
+import { openStore, saved } from '../../test/storeFixtures.ts';
 import type { MemoryPrefs } from '../platform/prefs/memory.ts';
 
 const date = localDate(2025, 3, 10);
@@ -135,5 +135,40 @@ describe('taken supplements', () => {
     expect(s.supplementNutrientsOf(d3)).toEqual(new Map([['vitD', 2000]]));
     s.profile.taken_supplements.add('vitamin_d3');
     expect(s.supplementNutrientsOf(d3)).toEqual(new Map([['vitD', 1000]]));
+  });
+});
+
+describe('the user dose', () => {
+  it('is kept within its range, saved with the profile and told to the screens', async () => {
+    const { s, prefs, notified } = await store({});
+    const before = s.profile.supplement_doses;
+    const storedDose = async () => {
+      await saved();
+      const v = prefs.get('profileJson');
+      const p = JSON.parse(v?.type === 'text' ? v.value : '{}') as {
+        supplement_doses?: Record<string, number>;
+      };
+      return p.supplement_doses?.vitamin_d3;
+    };
+    expect(s.setSupplementDose('vitamin_d3', 1900)).toBe(true);
+    expect(await storedDose()).toBe(1900);
+    expect(notified()).toBe(1);
+    // the profile's map is replaced, so what a screen read before stays as it was
+    expect(before.has('vitamin_d3')).toBe(false);
+    s.setSupplementDose('vitamin_d3', 50);
+    expect(await storedDose()).toBe(200);
+    s.setSupplementDose('vitamin_d3', 9000);
+    expect(s.adaptiveSupplementDose(date, supp('vitamin_d3'))).toBe(4000);
+  });
+
+  it.each([
+    ['an unknown supplement', 'herbal_tea', 5],
+    ['a dose that is no number', 'vitamin_d3', Number.NaN],
+    ['an endless dose', 'vitamin_d3', Number.POSITIVE_INFINITY],
+  ])('%s changes nothing', async (_, id, dose) => {
+    const { s, notified } = await store({});
+    expect(s.setSupplementDose(id, dose)).toBe(false);
+    expect(s.profile.supplement_doses.size).toBe(0);
+    expect(notified()).toBe(0);
   });
 });

@@ -56,6 +56,21 @@ export class SupplementOps {
     this._supplementsChanged(date);
   }
 
+  /**
+   * The user's own daily dose of a built-in supplement, kept within its range; it stands for every
+   * day from now on. An unknown supplement or a dose that is not a number changes nothing.
+   */
+  setSupplementDose(this: AppState, id: string, dose: number): boolean {
+    const s = SupplementDb.byId.get(id);
+    if (s === undefined || !Number.isFinite(dose)) return false;
+    const doses = new Map(this.profile.supplement_doses);
+    doses.set(id, Math.min(s.maxDose, Math.max(s.minDose, dose)));
+    this.profile.supplement_doses = doses;
+    this._saveKeys(K.profileJson);
+    this.notifyListeners();
+    return true;
+  }
+
   extraSupplementsFor(this: AppState, date: Date): readonly string[] {
     return this.extraSuppsByDate.get(dateKey(date)) ?? EMPTY_IDS;
   }
