@@ -197,4 +197,15 @@ test('the blocks follow the stored order, and a switched-off block is not shown'
     .evaluateAll((els) => els.map((e) => e.getAttribute('data-block')));
   expect(shown).toEqual(['kinds', 'garden', 'today', 'week', 'summary']);
   await expect(fitnessTab(page).getByRole('heading', { name: 'Шаблоны тренировок' })).toBeVisible();
+
+  // the tab's own way to its block order: the calendar switched off there leaves the tab at once
+  await fitnessTab(page).getByRole('button', { name: 'Контент вкладки Спорт' }).click();
+  await expect(page.getByRole('heading', { name: 'Контент вкладки Спорт' })).toBeVisible();
+  await expect(
+    page.getByText(/^В браузере напоминание приходит, только пока приложение открыто/),
+  ).toBeVisible();
+  await page.locator('li[data-block="garden"]').getByRole('switch').click();
+  await page.goBack();
+  await expect(fitnessTab(page).locator('[data-block="garden"]')).toHaveCount(0);
+  await expect(fitnessTab(page).locator('[data-block="kinds"]')).toBeVisible();
 });

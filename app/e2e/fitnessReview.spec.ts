@@ -85,6 +85,12 @@ for (const { name, prefs } of looks) {
     await shoot(page, area, `kinds-${name}`);
     await expectAccessible(page);
 
+    await tab.getByRole('button', { name: 'Контент вкладки Спорт' }).click();
+    await expect(page.getByRole('heading', { name: 'Контент вкладки Спорт' })).toBeVisible();
+    await shoot(page, area, `block-order-${name}`);
+    await expectAccessible(page);
+    await page.goBack();
+
     await tab.getByRole('heading', { name: 'Шаблоны тренировок' }).scrollIntoViewIfNeeded();
     await tab.getByRole('button', { name: /^Зал — день A/ }).click();
     await tab.getByRole('heading', { name: 'Шаблоны тренировок' }).evaluate((el) => el.scrollIntoView());

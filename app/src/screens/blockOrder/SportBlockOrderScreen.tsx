@@ -3,6 +3,7 @@ import { SPORT_BLOCK_IDS } from '../../store/blockOrder.ts';
 import { useStore } from '../../store/scope.tsx';
 import { DSCard } from '../../ui/DSCard.tsx';
 import { SwitchRow } from '../../ui/SwitchRow.tsx';
+import { ReminderLimitsNote } from '../fitness/ReminderLimitsNote.tsx';
 import { BlockOrderFrame } from './BlockOrderFrame.tsx';
 import { BlockOrderList } from './BlockOrderList.tsx';
 
@@ -29,6 +30,7 @@ export function SportBlockOrderScreen() {
           value={store.workoutReminderEnabled}
           onChange={(on) => store.setWorkoutReminderEnabled(on)}
         />
+        <ReminderLimitsNote />
       </DSCard>
       <BlockOrderList
         set="sport"

@@ -10,6 +10,8 @@ import { DSCard } from '../../ui/DSCard.tsx';
 import { HeroHeader } from '../../ui/HeroHeader.tsx';
 import { Icon } from '../../ui/Icon.tsx';
 import { SectionHeader } from '../../ui/SectionHeader.tsx';
+import { useOverlays } from '../../ui/overlays/overlayContext.ts';
+import { openSportBlockOrderScreen } from '../blockOrder/openBlockOrder.tsx';
 import { SleepCard } from '../sleep/SleepCard.tsx';
 import { DietLinkCard } from './parts/DietLinkCard.tsx';
 import { KindsCard } from './parts/KindsCard.tsx';
@@ -27,6 +29,7 @@ const DOUBLE_COUNT_ACTIVITY = 1.55;
 export function WorkoutsTab() {
   const store = useStore();
   const tr = useTr();
+  const overlays = useOverlays();
   const [weekPlanOpen, setWeekPlanOpen] = useState(false);
   const [kindsOpen, setKindsOpen] = useState(false);
 
@@ -66,6 +69,17 @@ export function WorkoutsTab() {
       <HeroHeader
         title={tr('Спорт', 'Workouts')}
         subtitle={tr('Тренировки, шаги и план недели', 'Workouts, steps and weekly plan')}
+        trailing={
+          <button
+            type="button"
+            className={styles.heroAction}
+            aria-label={tr('Контент вкладки Спорт', 'Workouts tab content')}
+            title={tr('Контент вкладки Спорт', 'Workouts tab content')}
+            onClick={() => openSportBlockOrderScreen(overlays)}
+          >
+            <Icon name="tune" />
+          </button>
+        }
       />
       <div className={styles.blocks}>
         {store.sportBlockOrder
