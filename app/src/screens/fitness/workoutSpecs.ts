@@ -4,7 +4,8 @@
 import { workoutKindById, workoutKinds } from '@korvanel/core/nutrition/energy';
 import { trL } from '@korvanel/core/l10n/trL';
 import { clamp } from '@korvanel/core/num/clamp';
-import { decimalClean, round1, roundHalfAway } from '@korvanel/core/num/round';
+import { decimalClean, roundHalfAway } from '@korvanel/core/num/round';
+import { oneDecimal } from '../../l10n/numbers.ts';
 import type { IconName } from '../../ui/Icon.tsx';
 
 const KIND_ICONS: ReadonlyMap<string, IconName> = new Map<string, IconName>([
@@ -35,9 +36,7 @@ export function workoutSpecIcon(spec: string): IconName {
 
 /** Hours as the tab writes them: whole when whole ("2"), else exactly one decimal ("1.5"). */
 export function fmtH(hours: number): string {
-  if (roundHalfAway(hours) === hours) return String(hours);
-  const tenths = roundHalfAway(Math.abs(round1(hours)) * 10);
-  return `${hours < 0 ? '-' : ''}${Math.trunc(tenths / 10)}.${tenths % 10}`;
+  return roundHalfAway(hours) === hours ? String(hours) : oneDecimal(hours);
 }
 
 /** The week plan's buttons move a weekday's hours in half hours, from half an hour to four. */
