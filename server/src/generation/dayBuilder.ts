@@ -216,7 +216,7 @@ export function buildDay(
   for (let attempt = 0; !enough(attempt); attempt++) {
     const mix = new DayMix(t);
     const foods = shares.map(({ slot, lo, hi }) => {
-      const meal = menu.compose(slot, day, mix, attempt >= 2, { lo: lo * t.kcal, hi: hi * t.kcal });
+      const meal = menu.compose(slot, day, mix, attempt >= 4, { lo: lo * t.kcal, hi: hi * t.kcal });
       for (const f of meal) mix.add(f, usualGrams(f));
       return meal;
     });
@@ -459,9 +459,10 @@ function repair(
         );
         if (swap === undefined) break;
         drawn.add(swap.id);
-        const foods = current.foods.map((meal, x) =>
-          x === m ? [...rest.slice(0, i), swap, ...rest.slice(i)] : meal,
-        );
+        const meal = [...rest.slice(0, i), swap, ...rest.slice(i)];
+        // what the swapped food carried (sour cream on syrniki) must still have something to go on
+        if (mealIssues(shares[m]!.slot, meal).length > 0) continue;
+        const foods = current.foods.map((old, x) => (x === m ? meal : old));
         const attempt = polish(highs, menu, day, solveAttempt(highs, foods, shares, t), shares, t, 2);
         if (better(attempt, next ?? current)) next = attempt;
       }

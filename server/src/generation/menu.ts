@@ -81,7 +81,7 @@ export interface MenuOptions {
 const foreignMainsPerWeek = 3;
 
 /** Below this the eating style pushes a food far down. */
-const minStrictTaste = 0.15;
+const minStrictTaste = 0.2;
 
 /**
  * How many foods a meal may hold by the menu's variety, for the main meals and for the small
@@ -154,8 +154,11 @@ export interface MealEnergy {
   readonly hi: number;
 }
 
-/** Whether the foods' portion ranges can bring the meal into its energy range. */
-function reaches(meal: readonly MealFood[], energy: MealEnergy | undefined): boolean {
+/**
+ * Whether the foods' portion ranges can bring the meal into its energy range, with `room` to
+ * spare (1.15: its largest portions a sixth above the range's floor).
+ */
+function reaches(meal: readonly MealFood[], energy: MealEnergy | undefined, room: number): boolean {
   if (energy === undefined) return true;
   let lo = 0;
   let hi = 0;
@@ -165,7 +168,7 @@ function reaches(meal: readonly MealFood[], energy: MealEnergy | undefined): boo
     lo += kcal * a;
     hi += kcal * (f.small === true ? Math.max(a, Math.min(b, 1.2 * a)) : b);
   }
-  return lo <= energy.hi && hi >= energy.lo;
+  return lo <= energy.hi / room && hi >= room * energy.lo;
 }
 
 export class Menu {
@@ -194,7 +197,9 @@ export class Menu {
     this.pool = pool;
     for (const f of pool) {
       this.byId.set(f.id, f);
-      for (const s of f.slots) {
+      // what suits the afternoon snack and the evening (fruit, a dairy food) suits bedtime too
+      const slots = f.slots.has('snack2') ? [...f.slots, 'bedtime'] : [...f.slots];
+      for (const s of new Set(slots)) {
         const slot = s as SlotKey;
         if (!(slot in slotTemplates) || !suitsSlot(slot, f)) continue;
         const list = this.bySlot.get(slot) ?? [];
@@ -341,6 +346,10 @@ export class Menu {
     return (smetana(f) && chosen.some(plainCurd)) || (plainCurd(f) && chosen.some(smetana));
   }
 
+  /**
+   * One food for a part of a meal; `strict` passes over the foods the eating style pushes far
+   * down, `fresh` the dishes that came as often as the variety allows.
+   */
   private fill(
     pick: Pick,
     slot: SlotKey,
@@ -348,6 +357,8 @@ export class Menu {
     chosen: MealFood[],
     counts: MealCounts,
     mix: DayMix,
+    strict: boolean,
+    fresh: boolean,
   ): MealFood | undefined {
     const list = pick.courses
       .flatMap((c) => this.bySlotCourse.get(`${slot} ${c}`) ?? [])
@@ -355,6 +366,8 @@ export class Menu {
         (f) =>
           (pick.need === undefined || pick.need(f, chosen)) &&
           (!pick.withPairs || chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id))) &&
+          !(strict && (this.taste.get(f.id) ?? 1) < minStrictTaste) &&
+          !(fresh && !mix.has(f.id) && this.atRepeatCap(f, day)) &&
           this.fits(f, chosen, counts, mix),
       );
     return this.draw(
@@ -376,14 +389,17 @@ export class Menu {
       const j = Math.floor(this.rng.next() * (i + 1));
       [templates[i], templates[j]] = [templates[j]!, templates[i]!];
     }
-    // a style such as paleo first passes over porridge and sandwiches, then takes any that fits;
-    // a template whose part only dishes of the week's full count can fill (a legume side after
-    // three legume days) waits for the last pass
+    // a style such as paleo first passes over the foods it pushes far down (porridge, bread),
+    // then takes any that fits; a part that only dishes of the week's full count can fill (a
+    // legume side after three legume days) waits for the last pass
     const strictness = this.options.strict === true && !relaxed ? [true, false] : [false];
     const passes = [
       ...strictness.map((strict) => ({ strict, fresh: true })),
       { strict: false, fresh: false },
     ];
+    // a meal that can reach its energy with room to spare, since the day's balance rarely lets
+    // every food go to its largest portion; else the first of the strictest pass that can reach it
+    let near: MealFood[] | undefined;
     let fallback: MealFood[] | undefined;
     for (const { strict, fresh } of passes) {
       for (const t of templates) {
@@ -391,12 +407,16 @@ export class Menu {
         for (const full of [false, true]) {
           const meal = this.tryTemplate(t, slot, day, mix, strict, fresh, full, energy);
           if (meal === undefined) break;
-          if (reaches(meal, energy)) return this.withCurdDetails(meal, slot, day, mix);
+          if (reaches(meal, energy, 1.15)) return this.withCurdDetails(meal, slot, day, mix);
+          if (reaches(meal, energy, 1)) near ??= meal;
           fallback ??= meal;
         }
       }
+      // a stricter pass's meal that can reach its energy beats a looser pass's
+      if (near !== undefined) break;
     }
-    return fallback === undefined ? [] : this.withCurdDetails(fallback, slot, day, mix);
+    const meal = near ?? fallback;
+    return meal === undefined ? [] : this.withCurdDetails(meal, slot, day, mix);
   }
 
   /** Cottage cheese as the profile likes it: with sour cream, and with honey or berries. */
@@ -438,10 +458,7 @@ export class Menu {
       // a meal as full as the variety allows leaves the template's later parts out
       if (chosen.length >= room) break;
       if (pick.optional === true && !full && this.rng.next() > this.optional) continue;
-      const found = this.fill(pick, slot, day, chosen, counts, mix);
-      const tasteless = strict && found !== undefined && (this.taste.get(found.id) ?? 1) < minStrictTaste;
-      const repeated = fresh && found !== undefined && !mix.has(found.id) && this.atRepeatCap(found, day);
-      const f = tasteless || repeated ? undefined : found;
+      const f = this.fill(pick, slot, day, chosen, counts, mix, strict, fresh);
       if (f === undefined) {
         if (pick.optional === true) continue;
         return undefined;

@@ -36,7 +36,9 @@ const isFruit = (f: MealFood): boolean => f.info.group === 'fruit';
 const isBerry = (f: MealFood): boolean =>
   isFruit(f) && idHas(f, /berr|currant|cherry|cranberr|lingon|sea_buckthorn/) && !idHas(f, /jam|canned/);
 const isLegume = (f: MealFood): boolean => f.info.group === 'legume' || has(f, 'soy');
-const isGrain = (f: MealFood): boolean => f.info.group === 'grain';
+/** Grain and what is made of it, granola and cereal bars among them. */
+const isGrain = (f: MealFood): boolean =>
+  f.info.group === 'grain' || /granola|muesli|cornflakes|cereal/.test(f.id);
 const isWholeGrain = (f: MealFood): boolean =>
   isGrain(f) &&
   idHas(f, /buckwheat|oat|brown_rice|wild_rice|bulgur|quinoa|whole|rye|spelt|barley|millet|bran|multigrain/);
