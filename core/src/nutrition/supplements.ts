@@ -212,7 +212,7 @@ export function supplementDoseLabel(s: Supplement, lang: string, dose: number): 
 }
 
 /** Whole doses without a decimal point (2000), others with exactly one decimal (2.5, 1.26 → 1.3); never localised. */
-function doseNumberText(dose: number): string {
+export function doseNumberText(dose: number): string {
   const whole = roundHalfAway(dose);
   if (dose === whole) return String(whole);
   const tenths = roundHalfAway(dose * 10);
