@@ -1,6 +1,6 @@
 import { insightText, type InsightKind } from '@korvanel/core/nutrition/insights';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
-import { useStore } from '../../store/scope.tsx';
+import { useStoreSelector } from '../../store/scope.tsx';
 import { DSCard } from '../../ui/DSCard.tsx';
 import { CardHeader } from './parts/CardHeader.tsx';
 import { weekInsights } from './statsRules.ts';
@@ -12,8 +12,7 @@ const markers: Readonly<Record<InsightKind, string>> = { positive: '🎉', exces
 export function InsightsCard() {
   const tr = useTr();
   const lang = useL10n().localeName;
-  const store = useStore();
-  const insights = weekInsights(store);
+  const insights = useStoreSelector(weekInsights);
   const first = insights[0];
   if (first === undefined) return null;
   return (

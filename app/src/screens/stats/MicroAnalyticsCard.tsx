@@ -4,7 +4,7 @@ import { roundHalfAway } from '@korvanel/core/num/round';
 import { useState } from 'react';
 import { cssColor } from '../../design/color.ts';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
-import { useStore } from '../../store/scope.tsx';
+import { useStore, useStoreSelector } from '../../store/scope.tsx';
 import { DSBar } from '../../ui/DSBar.tsx';
 import { DSCard } from '../../ui/DSCard.tsx';
 import { Icon } from '../../ui/Icon.tsx';
@@ -19,7 +19,7 @@ export function MicroAnalyticsCard() {
   const lang = useL10n().localeName;
   const store = useStore();
   const [expanded, setExpanded] = useState(false);
-  const analytics = microAnalytics(store);
+  const analytics = useStoreSelector(microAnalytics);
   const { logged, averages, ranking } = analytics;
 
   const bar = (key: string) => {

@@ -1,5 +1,5 @@
 import { useTr } from '../../l10n/L10n.tsx';
-import { useStore } from '../../store/scope.tsx';
+import { useStore, useStoreSelector } from '../../store/scope.tsx';
 import { DSCard } from '../../ui/DSCard.tsx';
 import { CardHeader } from './parts/CardHeader.tsx';
 import { onTargetPercent, weekLine, weekStats } from './statsRules.ts';
@@ -9,7 +9,7 @@ import styles from './statsCards.module.css';
 export function StatsWeekCard() {
   const tr = useTr();
   const store = useStore();
-  const { logged, onTarget, avg, norm } = weekStats(store);
+  const { logged, onTarget, avg, norm } = useStoreSelector(weekStats);
   const g = tr('г', 'g');
   return (
     <DSCard>

@@ -1,5 +1,5 @@
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
-import { useStore } from '../../store/scope.tsx';
+import { useStoreSelector } from '../../store/scope.tsx';
 import { DSCard } from '../../ui/DSCard.tsx';
 import { CardHeader } from './parts/CardHeader.tsx';
 import { calendarCells, type CellState } from './statsRules.ts';
@@ -12,8 +12,7 @@ const weekdaysEn = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
 export function StreakCalendarCard() {
   const tr = useTr();
   const lang = useL10n().localeName;
-  const store = useStore();
-  const cells = calendarCells(store);
+  const cells = useStoreSelector(calendarCells);
   const stateName: Record<CellState, string> = {
     future: tr('ещё впереди', 'still ahead'),
     onTarget: tr('в норме', 'on target'),
