@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { dateKey, localDate } from '@korvanel/core/dates/localDate';
 import { DietDay, DietFile, DietFileError, DietItem } from '@korvanel/core/model/dietFile';
 import { Plan } from '@korvanel/core/model/plan';
@@ -8,6 +8,9 @@ import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
 import type { AssetReader } from '@korvanel/core/food/foodDb';
 import { PLAN_DATA_ASSET } from '@korvanel/core/food/foodDb';
 import { MemoryPrefs, memoryPrefsOpener } from '../platform/prefs/memory.ts';
+import { QUEUE_KEY } from '../services/analytics.ts';
+import { ApiClient, DeviceIdentity } from '../services/apiClient.ts';
+import { refusedRoot, startTestServer, type Answer, type TestServer } from '../../test/httpServer.ts';
 import { fixtureAssets, openStore, planJson, saved, testPorts } from '../../test/storeFixtures.ts';
 import { AppState } from './appState.ts';
 
@@ -210,5 +213,129 @@ describe('saved diets', () => {
     s.prefs = null;
     s.saveDiet('A', diet());
     expect(s.savedDiets.length).toBe(1);
+  });
+});
+
+describe('installing a catalogue diet', () => {
+  const servers: TestServer[] = [];
+  afterEach(async () => {
+    for (const srv of servers.splice(0)) await srv.close();
+  });
+
+  /** A catalogue that answers every install with the given answer. */
+  async function catalogue(answer: Answer | (() => Answer)): Promise<[ApiClient, TestServer]> {
+    const srv = await startTestServer(() => (typeof answer === 'function' ? answer() : answer));
+    servers.push(srv);
+    return [new ApiClient(srv.root + '/api', { identity: new DeviceIdentity() }), srv];
+  }
+
+  const item = (food: string, grams: number) => ({ food, grams, n: { kcal: grams } });
+  const published = (items: unknown[], base: Record<string, unknown> = { calories_target: 2000 }) => ({
+    body: JSON.stringify({
+      plan_json: {
+        days: [{ day: 1, meals: { breakfast: { items } }, totals: { kcal: 400 }, norms_pct: {}, salt_g: 2 }],
+        shopping_list_by_week: {},
+        norms: { kcal: 1500 },
+        notices: [],
+      },
+      base_profile: base,
+    }),
+  });
+
+  /** A store with its own plan, a recalculated day and tracker mode: what an install replaces. */
+  async function followingAPlan() {
+    const opened = await openStore([], at);
+    const { s } = opened;
+    s.plan = Plan.fromJsonString(planJson(2, 1800, 2000));
+    s.planSource = 'online';
+    s.appMode = 'tracker';
+    s.dayOverrideByDate.set(dateKey(at), new Map([['day', 1]]));
+    // a target of 2500 kcal: 2000 → 2500 is the factor 1.25
+    s.profile.sex = 'male';
+    s.profile.weight_kg = 80;
+    s.profile.height_cm = 184;
+    s.profile.age = 30;
+    s.profile.activity = 1.375;
+    s.profile.goal = 'maintain';
+    expect(s.profile.caloriesTarget).toBe(2500);
+    return opened;
+  }
+
+  it('scales the diet to the profile, installs it with the profile’s norms and logs it', async () => {
+    const { s, prefs, notified } = await followingAPlan();
+    const norms = new Map(s.plan!.norms);
+    const [api, srv] = await catalogue(published([item('apple', 100), item('kefir', 90)]));
+    expect(await s.installMarketDiet('Q7_x-1', new Map(), api)).toEqual({ ok: true, value: undefined });
+    expect(srv.requests.map((r) => [r.method, r.url])).toEqual([['POST', '/api/api/diets/Q7_x-1/install']]);
+    expect(s.plan?.days[0]?.meals.get('breakfast')?.items.map((it) => [it.food, it.grams])).toEqual([
+      ['apple', 125],
+      ['kefir', 115],
+    ]);
+    expect(s.plan?.norms).toEqual(norms);
+    expect([s.planSource, s.appMode, s.dayOverrideByDate.size]).toEqual(['market', 'dietitian', 0]);
+    expect(notified()).toBe(1);
+    await saved();
+    expect(Plan.fromJsonString((prefs.get('planJson') as { value: string }).value).toJsonString()).toBe(
+      s.plan?.toJsonString(),
+    );
+    const queue = (prefs.get(QUEUE_KEY) as { value: readonly string[] }).value.map(
+      (e) => JSON.parse(e) as { event: string; props: unknown },
+    );
+    expect(queue.at(-1)).toMatchObject({ event: 'market_diet_installed', props: { id: 'Q7_x-1' } });
+  });
+
+  it('an answer without the author’s profile scales from the one the diet’s page showed', async () => {
+    const { s } = await followingAPlan();
+    const [api] = await catalogue(published([item('apple', 100)], {}));
+    const shown = new Map([['calories_target', 2000]]);
+    expect((await s.installMarketDiet('abc', shown, api)).ok).toBe(true);
+    expect(s.plan?.days[0]?.meals.get('breakfast')?.items[0]?.grams).toBe(125);
+  });
+
+  it.each<[string, Answer | 'refused']>([
+    [
+      'an answer without days',
+      { body: '{"plan_json":{"norms":{}},"base_profile":{"calories_target":2000}}' },
+    ],
+    ['no foods in the plan', published([])],
+    ['a portion of 0 g', published([item('apple', 100), item('kefir', 0)])],
+    ['a portion above 10 kg', published([item('apple', 10_500)])],
+    ['an author’s target that is not a number', published([item('apple', 100)], { calories_target: '2000' })],
+    ['no author’s target at all', published([item('apple', 100)], { sex: 'female' })],
+    ['a malformed plan', { body: '{"plan_json":{"days":[{"day":"one"}]}}' }],
+    ['an error answer', { status: 500, body: '{"error":"internal"}' }],
+    ['the diet no longer in the catalogue', { status: 404, body: '{"error":"not_found"}' }],
+    ['no connection', 'refused'],
+  ])('%s installs nothing and leaves the plan, its days and the mode', async (_, answer) => {
+    const { s, prefs, notified } = await followingAPlan();
+    const before = [s.plan?.toJsonString(), s.planSource, s.appMode, [...s.dayOverrideByDate.keys()]];
+    const api =
+      answer === 'refused'
+        ? new ApiClient((await refusedRoot()) + '/api', { identity: new DeviceIdentity() })
+        : (await catalogue(answer))[0];
+    const outcome = await s.installMarketDiet('abc', new Map(), api);
+    expect(outcome.ok).toBe(false);
+    expect([s.plan?.toJsonString(), s.planSource, s.appMode, [...s.dayOverrideByDate.keys()]]).toEqual(
+      before,
+    );
+    expect(notified()).toBe(0);
+    await saved();
+    expect(prefs.get('planSource')).toBeUndefined();
+  });
+
+  it('a diet that arrives after a profile switch is dropped, not installed into the other profile', async () => {
+    const { s } = await followingAPlan();
+    let arrived: () => void = () => undefined;
+    const [api] = await catalogue(() => {
+      arrived();
+      return { ...published([item('apple', 100)]), delayMs: 100 };
+    });
+    const asked = new Promise<void>((r) => (arrived = r));
+    const install = s.installMarketDiet('abc', new Map(), api);
+    await asked;
+    expect(s.createProfile('Второй')).toBe(true);
+    expect(await install).toEqual({ ok: false, reason: 'stale' });
+    expect(s.plan).toBeNull();
+    expect(s.planSource).not.toBe('market');
   });
 });

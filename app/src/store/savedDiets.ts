@@ -6,9 +6,13 @@ import { LocalDateTime } from '@korvanel/core/dates/localDateTime';
 import { SavedDiet } from '@korvanel/core/model/diary';
 import { DietFile, invalidItemError } from '@korvanel/core/model/dietFile';
 import { toPlan } from '@korvanel/core/model/dietPlanConversion';
-import type { Plan } from '@korvanel/core/model/plan';
+import { JsonShapeError, objectEntries, type JsonObject } from '@korvanel/core/json/read';
+import { marketPlanProblem, rescaleMarketPlan } from '@korvanel/core/model/marketPlan';
+import { Plan } from '@korvanel/core/model/plan';
 import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
+import type { ApiClient } from '../services/apiClient.ts';
 import { K } from './keys.ts';
+import { failed, reasonOf, succeeded, type Outcome } from './outcome.ts';
 import type { AppState } from './state.ts';
 
 export const MARKET_SOURCE = 'market';
@@ -18,6 +22,38 @@ export class SavedDietOps {
     this.plan = plan;
     this.planSource = MARKET_SOURCE;
     this._planInstalled();
+  }
+
+  /**
+   * Installs a diet of the catalogue as the plan, scaled to the profile's calorie target. The
+   * author's profile is the one the install answer brings, else `shownBaseProfile` (the one the
+   * diet's page showed). Nothing is replaced when the request fails (its reason), when the answer
+   * is not a plan that can be followed and scaled (`invalid`), or when the profile or the data
+   * changed while it was on its way (`stale`). The install goes on when the screen that asked for
+   * it has closed meanwhile.
+   */
+  async installMarketDiet(
+    this: AppState,
+    id: string,
+    shownBaseProfile: JsonObject,
+    api: Pick<ApiClient, 'installMarketDiet'> = this.api,
+  ): Promise<Outcome> {
+    const current = this._captureEpoch();
+    let plan: Plan;
+    let baseProfile: JsonObject;
+    try {
+      const answer = await api.installMarketDiet(id);
+      if (!current()) return failed('stale');
+      plan = Plan.fromJson(answer.plan_json);
+      baseProfile = objectEntries(answer.base_profile).length > 0 ? answer.base_profile : shownBaseProfile;
+    } catch (e) {
+      if (!current()) return failed('stale');
+      return failed(e instanceof JsonShapeError ? 'invalid' : reasonOf(e));
+    }
+    if (marketPlanProblem(plan, baseProfile) !== null) return failed('invalid');
+    this.applyMarketPlan(rescaleMarketPlan(plan, baseProfile, this));
+    this.ports.services.analytics.log('market_diet_installed', { id });
+    return succeeded();
   }
 
   /**
