@@ -148,6 +148,12 @@ import publish from '@material-symbols/svg-400/outlined/publish.svg?raw';
 import errorGlyph from '@material-symbols/svg-400/outlined/error.svg?raw';
 import search from '@material-symbols/svg-400/outlined/search.svg?raw';
 import folderOpen from '@material-symbols/svg-400/outlined/folder_open.svg?raw';
+import storefront from '@material-symbols/svg-400/outlined/storefront.svg?raw';
+import hourglassEmpty from '@material-symbols/svg-400/outlined/hourglass_empty.svg?raw';
+import download from '@material-symbols/svg-400/outlined/download.svg?raw';
+import starFill from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
+import calendarViewDay from '@material-symbols/svg-400/outlined/calendar_view_day.svg?raw';
+import barChart from '@material-symbols/svg-400/outlined/bar_chart.svg?raw';
 
 const glyphs = {
   eco_outlined: eco,
@@ -297,6 +303,12 @@ const glyphs = {
   error_outline: errorGlyph,
   search: search,
   folder_open: folderOpen,
+  storefront_outlined: storefront,
+  hourglass_empty: hourglassEmpty,
+  download: download,
+  star: starFill,
+  calendar_view_day_outlined: calendarViewDay,
+  bar_chart: barChart,
 } as const;
 
 export type IconName = keyof typeof glyphs;

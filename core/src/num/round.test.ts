@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decimalClean, round1, roundHalfAway, roundTo50, roundToStep } from './round.ts';
+import { decimalClean, oneDecimalText, round1, roundHalfAway, roundTo50, roundToStep } from './round.ts';
 
 describe('rounding', () => {
   it.each([
@@ -22,6 +22,15 @@ describe('rounding', () => {
     [0.05, 0.1],
   ])('round1(%d) = %d', (x, want) => {
     expect(round1(x)).toBe(want);
+  });
+
+  it.each([
+    [4, '4.0'],
+    [4.45, '4.5'],
+    [0, '0.0'],
+    [3.96, '4.0'],
+  ])('oneDecimalText(%d) = %s', (x, want) => {
+    expect(oneDecimalText(x)).toBe(want);
   });
 
   it.each([

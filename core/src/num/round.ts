@@ -15,6 +15,12 @@ export function round1(x: number): number {
   return roundHalfAway(x * 10) / 10;
 }
 
+/** x rounded to one decimal and always written with it, the point as separator: 4 → "4.0". */
+export function oneDecimalText(x: number): string {
+  const r = round1(x);
+  return Number.isInteger(r) ? `${r}.0` : String(r);
+}
+
 /** Nearest multiple of 50 (calorie targets). */
 export function roundTo50(x: number): number {
   return roundHalfAway(x / 50) * 50;

@@ -14,7 +14,7 @@ import { isFiniteNumber } from '@korvanel/core/json/read';
 import { trL } from '@korvanel/core/l10n/trL';
 import { MEAL_SLOTS } from '@korvanel/core/model/dietFile';
 import { clamp } from '@korvanel/core/num/clamp';
-import { round1, roundHalfAway } from '@korvanel/core/num/round';
+import { oneDecimalText, roundHalfAway } from '@korvanel/core/num/round';
 import type { ChatAction } from '../../services/aiRequests.ts';
 import { outcomeMessage } from '../../store/outcome.ts';
 import type { StoreView } from '../../store/view.ts';
@@ -102,11 +102,6 @@ export function kgText(kg: number): string {
 }
 
 /** One decimal, also when it is zero. */
-function oneDecimal(x: number): string {
-  const r = round1(x);
-  return Number.isInteger(r) ? `${r}.0` : String(r);
-}
-
 /** The nutrient an assistant names: a key, or a Russian name it is part of, in the table's order. */
 export function nutrientKeyFor(asked: string): string | null {
   const q = asked.trim().toLowerCase();
@@ -258,7 +253,7 @@ function nutrientStats(args: Args, { store, lang }: ActionEnv): Note {
   const { name, unit } = nutrientInfoLoc(key, lang);
   // a nutrient without a unit (energy) gets no blank before the missing unit
   const u = unit === '' ? '' : ` ${unit}`;
-  const avg = oneDecimal(st.avgEaten);
+  const avg = oneDecimalText(st.avgEaten);
   const pct = roundHalfAway(st.pct);
   const norm = roundHalfAway(st.avgNorm);
   return told(

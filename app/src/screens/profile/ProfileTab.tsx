@@ -7,6 +7,7 @@ import { useTr } from '../../l10n/L10n.tsx';
 import { AppDesign } from '../../design/appDesign.ts';
 import { useStore } from '../../store/scope.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
+import { openDietMarket } from '../catalogue/openCatalogue.tsx';
 import { LazyOnboardingScreen } from '../onboarding/LazyOnboardingScreen.tsx';
 import { PlaceholderButton, PlaceholderTab } from '../shell/Placeholder.tsx';
 import { openBlockOrderScreen, openSportBlockOrderScreen } from '../blockOrder/openBlockOrder.tsx';
@@ -126,6 +127,9 @@ export function ProfileTab() {
       </PlaceholderButton>
       <PlaceholderButton onClick={() => openHelpWiki(overlays)}>
         {tr('Как пользоваться', 'How to use')}
+      </PlaceholderButton>
+      <PlaceholderButton onClick={() => openDietMarket(overlays)}>
+        {tr('Маркетплейс диет', 'Diet marketplace')}
       </PlaceholderButton>
     </PlaceholderTab>
   );

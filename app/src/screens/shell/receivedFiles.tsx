@@ -6,7 +6,7 @@ import { createContext, useContext } from 'react';
 import { trL } from '@korvanel/core/l10n/trL';
 import { DIET_LINK_PREFIX, type ImportChannel, type Received } from '../../platform/import/types.ts';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
-import { MarketDietDetailScreen } from '../catalogue/MarketDietDetailScreen.tsx';
+import { openMarketDiet } from '../catalogue/openCatalogue.tsx';
 import { DietImportScreen } from '../diets/DietImportScreen.tsx';
 
 /** Opens the screen for a received text: the catalogue diet of a diet link, else the import page. */
@@ -14,7 +14,7 @@ export function openDietImport(overlays: OverlayManager, text: string): void {
   if (text.startsWith(DIET_LINK_PREFIX)) {
     const id = text.slice(DIET_LINK_PREFIX.length);
     if (id === '') return;
-    void overlays.whenReady().then(() => overlays.pushPage(() => <MarketDietDetailScreen id={id} />));
+    void overlays.whenReady().then(() => openMarketDiet(overlays, id));
     return;
   }
   void overlays.whenReady().then(() => overlays.pushPage(() => <DietImportScreen jsonText={text} />));
