@@ -218,6 +218,13 @@ test('a moderated title and the day’s publication limit each say so and keep t
   await top(page).getByRole('button', { name: 'Опубликовать', exact: true }).click();
   // no saved diets: the form is for the current plan
   await expect(page.getByRole('heading', { name: 'Опубликовать диету' })).toBeVisible();
+  // a second language, and its removal bring the plain label and the add button back
+  await page.getByRole('button', { name: '+ язык описания' }).click();
+  await expect(page.getByRole('textbox', { name: /^Описание/ })).toHaveCount(2);
+  await page.getByRole('button', { name: 'Убрать язык: Описание (Русский)' }).click();
+  await expect(page.getByRole('textbox', { name: 'Описание', exact: true })).toBeVisible();
+  await expect(page.getByRole('textbox', { name: /^Описание/ })).toHaveCount(1);
+  await expect(page.getByRole('button', { name: '+ язык описания' })).toBeVisible();
   const title = page.getByLabel('Название');
   const publish = top(page).getByRole('button', { name: 'Опубликовать', exact: true });
   await title.fill('   ');

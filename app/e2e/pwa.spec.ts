@@ -128,6 +128,6 @@ test('what is shared to the installed app opens: a diet file in the import page,
   expect(new URL(page.url()).search).toBe('');
 
   await share({ text: 'Look at this diet https://korvanel.example/d/Q7x' });
-  await expect(page.getByRole('heading', { name: 'Catalogue diet' })).toBeVisible();
-  await expect(page.getByText('Diet Q7x')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Diet', exact: true })).toBeVisible();
+  await expect(page.getByText('The diet marketplace is coming soon.', { exact: false })).toBeVisible();
 });

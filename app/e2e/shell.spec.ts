@@ -104,11 +104,12 @@ test('a diet file picked in the app opens over the page it was picked from; back
     mimeType: 'application/octet-stream',
     buffer: Buffer.from('dietlink:abc'),
   });
-  await expect(page.getByRole('heading', { name: 'Catalogue diet' })).toBeVisible();
-  await expect(page.getByText('Diet abc')).toBeVisible();
+  // a diet the catalogue does not have shows that it cannot be reached
+  await expect(page.getByRole('heading', { name: 'Diet', exact: true })).toBeVisible();
+  await expect(page.getByText('The diet marketplace is coming soon.', { exact: false })).toBeVisible();
   await expect(page.locator('[data-overlay]')).toHaveCount(2);
   await page.goBack();
-  await expect(page.getByRole('heading', { name: 'Catalogue diet' })).toBeHidden();
+  await expect(page.getByRole('heading', { name: 'Diet', exact: true })).toBeHidden();
   await expect(myDiets).toBeVisible();
   await page.goBack();
   await expect(myDiets).toBeHidden();
@@ -117,9 +118,13 @@ test('a diet file picked in the app opens over the page it was picked from; back
 
 test('a diet link opens its diet over the start screen; the address keeps no route', async ({ page }) => {
   await page.goto('/d/abc_1-2');
-  await expect(page.getByRole('heading', { name: /Диета из каталога|Catalogue diet/ })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^(Диета|Diet)$/ })).toBeVisible();
   await expect(page.getByRole('heading', { name: languageHeading })).toBeAttached();
   expect(new URL(page.url()).pathname).toBe('/');
+  // the page's own history entry follows the page a moment later
+  await page.waitForFunction(
+    () => (history.state as { korvanelOverlayDepth?: number } | null)?.korvanelOverlayDepth === 1,
+  );
   await page.goBack();
   await expect(page.getByRole('heading', { name: languageHeading })).toBeVisible();
 

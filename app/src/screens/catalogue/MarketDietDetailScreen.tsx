@@ -34,16 +34,26 @@ function TextCard({ title, text, note }: { title?: string; text: string; note?: 
   );
 }
 
+/** A meal's line of the plan structure; its foods wrap under the first one, not under the bullet. */
+const MEAL_LINE = '  • ';
+const dayLine = /^(День|Day) /;
+
 function PreviewCard({ lines }: { lines: readonly string[] }) {
   const tr = useTr();
   return (
     <DSCard>
       <h2 className={styles.cardTitle}>{tr('Структура плана', 'Plan structure')}</h2>
-      {lines.map((line, i) => (
-        <p key={i} className={styles.previewLine}>
-          {line}
-        </p>
-      ))}
+      {lines.map((line, i) =>
+        line.startsWith(MEAL_LINE) ? (
+          <p key={i} className={`${styles.previewLine} ${styles.previewMeal}`}>
+            {line.slice(MEAL_LINE.length - 2)}
+          </p>
+        ) : (
+          <p key={i} className={`${styles.previewLine} ${dayLine.test(line) ? styles.previewDay : ''}`}>
+            {line}
+          </p>
+        ),
+      )}
     </DSCard>
   );
 }

@@ -227,7 +227,7 @@ export function PublishDietScreen({ savedDiet, detail }: { savedDiet?: Saved; de
             className={`k-btn-text ${styles.addLanguage}`}
             onClick={() => void addLanguage()}
           >
-            <Icon name="add" size={18} />
+            {/* the text's own plus is the button's mark */}
             {tr('+ язык описания', '+ description language')}
           </button>
         )}

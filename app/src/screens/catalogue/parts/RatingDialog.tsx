@@ -1,7 +1,7 @@
 // Asked after an install: one to five stars (five to start with) and a comment of up to 200
 // characters. It closes with them, or with nothing for "Later".
 
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { useTr } from '../../../l10n/L10n.tsx';
 import { Icon } from '../../../ui/Icon.tsx';
 import styles from './catalogue.module.css';
@@ -17,7 +17,7 @@ export function RatingDialog({ close }: { close: (rating?: Rating) => void }) {
   const tr = useTr();
   const [stars, setStars] = useState(5);
   const [comment, setComment] = useState('');
-  const hint = tr('Комментарий (необязательно)', 'Comment (optional)');
+  const fieldId = useId();
   return (
     <div>
       <h2 className="k-dialog-title">{tr('Оценить диету', 'Rate this diet')}</h2>
@@ -36,10 +36,13 @@ export function RatingDialog({ close }: { close: (rating?: Rating) => void }) {
         ))}
       </div>
       <div className={styles.field}>
+        {/* above the field rather than inside it, where a narrow phone would cut it */}
+        <label className={styles.fieldLabel} htmlFor={fieldId}>
+          {tr('Комментарий (необязательно)', 'Comment (optional)')}
+        </label>
         <input
+          id={fieldId}
           className={`k-field ${styles.input}`}
-          placeholder={hint}
-          aria-label={hint}
           type="text"
           autoComplete="off"
           maxLength={COMMENT_MAX}
