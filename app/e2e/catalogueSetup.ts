@@ -5,7 +5,7 @@
 
 import { expect, type Locator, type Page } from '@playwright/test';
 import { prefValue, readPrefRows, writePrefs } from './appPrefs.ts';
-import { planText, tabBar, todayKey } from './chatSetup.ts';
+import { dietitianPrefs, tabBar } from './chatSetup.ts';
 
 export type Lang = 'ru' | 'en';
 
@@ -73,20 +73,7 @@ export async function openAs(
   lang: Lang,
   extra: Record<string, string | boolean | number> = {},
 ): Promise<void> {
-  await writePrefs(page, {
-    localeId: lang,
-    appMode: 'dietitian',
-    appModeChosen: true,
-    onboarded: true,
-    planJson: planText,
-    planSource: 'online',
-    dietStart: todayKey(),
-    profileJson: JSON.stringify(profile),
-    designLayout: 'classic',
-    designStyle: 'classic',
-    themeId: 'teal',
-    ...extra,
-  });
+  await writePrefs(page, { ...dietitianPrefs(lang), profileJson: JSON.stringify(profile), ...extra });
   await page.goto('/');
   await expect(tabBar(page)).toBeVisible();
 }

@@ -46,13 +46,9 @@ export const planText = JSON.stringify({
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
 
-/** Stores the state (and any further values) and opens the app on the chat tab. */
-export async function openChat(
-  page: Page,
-  extra: Record<string, string | boolean | number> = {},
-  lang: 'ru' | 'en' = 'ru',
-): Promise<void> {
-  await writePrefs(page, {
+/** The stored values of a dietitian following the one-day plan, in the classic light design. */
+export function dietitianPrefs(lang: 'ru' | 'en'): Record<string, string | boolean> {
+  return {
     localeId: lang,
     appMode: 'dietitian',
     appModeChosen: true,
@@ -63,6 +59,17 @@ export async function openChat(
     designLayout: 'classic',
     designStyle: 'classic',
     themeId: 'teal',
+  };
+}
+
+/** Stores the state (and any further values) and opens the app on the chat tab. */
+export async function openChat(
+  page: Page,
+  extra: Record<string, string | boolean | number> = {},
+  lang: 'ru' | 'en' = 'ru',
+): Promise<void> {
+  await writePrefs(page, {
+    ...dietitianPrefs(lang),
     ...extra,
   });
   await page.goto('/');

@@ -14,6 +14,16 @@ export interface Choice<K extends string> {
   readonly danger?: boolean;
 }
 
+/** A sheet's heading: a bold title with a muted line below it. */
+export function SheetHeader({ title, subtitle }: { title: string; subtitle?: string }) {
+  return (
+    <div className={styles.sheetHeader}>
+      <h2 className={styles.sheetTitle}>{title}</h2>
+      {subtitle !== undefined && <p className={styles.sheetSubtitle}>{subtitle}</p>}
+    </div>
+  );
+}
+
 export function ChoiceSheet<K extends string>({
   choices,
   close,

@@ -9,7 +9,7 @@ import { ApiClient } from '../../services/apiClient.ts';
 import type { MarketDietSummary, MarketSort } from '../../services/marketRecords.ts';
 import { useStore } from '../../store/scope.tsx';
 import { Icon } from '../../ui/Icon.tsx';
-import { PageFrame } from '../../ui/overlays/PageFrame.tsx';
+import { PageBarButton, PageFrame } from '../../ui/overlays/PageFrame.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import { SelectPill } from '../../ui/SelectPill.tsx';
 import { useShown } from '../../ui/useShown.ts';
@@ -71,20 +71,15 @@ export function DietMarketScreen() {
       />
     ));
 
-  const mineLabel = tr('Мои публикации', 'My publications');
   return (
     <PageFrame
       title={tr('Диеты', 'Diets')}
       actions={
-        <button
-          type="button"
-          className={styles.barButton}
-          aria-label={mineLabel}
-          title={mineLabel}
+        <PageBarButton
+          icon="storefront_outlined"
+          label={tr('Мои публикации', 'My publications')}
           onClick={() => void overlays.pushPage(() => <MyMarketDietsScreen />)}
-        >
-          <Icon name="storefront_outlined" size={24} />
-        </button>
+        />
       }
     >
       <PullToRefresh onRefresh={() => load(sort)}>

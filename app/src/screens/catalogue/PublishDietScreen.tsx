@@ -3,7 +3,7 @@
 // public part of the author's profile, by which the diet is rescaled for whoever installs it. A
 // new publication ends with its link; an edit closes at once.
 
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import type { FoodDb } from '@korvanel/core/food/foodDb';
 import type { SavedDiet } from '@korvanel/core/model/diary';
 import { DietFile } from '@korvanel/core/model/dietFile';
@@ -29,6 +29,7 @@ import {
   publishFailureText,
 } from './marketText.ts';
 import { LanguageDialog } from './parts/LanguageDialog.tsx';
+import { LimitedField } from './parts/LimitedField.tsx';
 import { ShareLinkDialog } from './parts/ShareLinkDialog.tsx';
 import styles from './parts/catalogue.module.css';
 import { planHasFoods, type PlanWithFoods } from './parts/planFoods.ts';
@@ -56,15 +57,6 @@ function initialDescriptions(detail: MarketDietDetail | undefined, lang: string)
   return [...detail.descriptions];
 }
 
-function Counter({ text, max, unit = '' }: { text: string; max: number; unit?: string }) {
-  return (
-    <p className={styles.counter} aria-hidden="true">
-      {text.length}/{max}
-      {unit}
-    </p>
-  );
-}
-
 export function PublishDietScreen({ savedDiet, detail }: { savedDiet?: Saved; detail?: MarketDietDetail }) {
   const tr = useTr();
   const lang = useL10n().localeName;
@@ -72,7 +64,6 @@ export function PublishDietScreen({ savedDiet, detail }: { savedDiet?: Saved; de
   const overlays = useOverlays();
   const closeForm = useCloseOverlay();
   const shown = useShown();
-  const ids = useId();
   const editing = detail !== undefined;
   const [api] = useState(() => new ApiClient());
   const [title, setTitle] = useState(() => detail?.summary.title ?? savedDiet?.name ?? '');
@@ -172,51 +163,33 @@ export function PublishDietScreen({ savedDiet, detail }: { savedDiet?: Saved; de
     >
       <div className={styles.form}>
         <p className={styles.explanation}>{explanation}</p>
-        <div className={styles.field}>
-          <label className={styles.fieldLabel} htmlFor={`${ids}-title`}>
-            {tr('Название', 'Title')}
-          </label>
-          <input
-            id={`${ids}-title`}
-            className={`k-field ${styles.input}`}
-            type="text"
-            autoComplete="off"
-            maxLength={TITLE_MAX}
-            value={title}
-            onChange={(e) => setTitle(e.target.value)}
-          />
-          <Counter text={title} max={TITLE_MAX} />
-        </div>
+        <LimitedField label={tr('Название', 'Title')} value={title} onChange={setTitle} max={TITLE_MAX} />
         <div className={styles.gap12} />
         {descriptions.map(([code, text]) => {
           const label = descriptionLabel(descriptions.length, code, lang);
           return (
-            <div key={code} className={styles.field}>
-              <div className={styles.fieldLabelRow}>
-                <label className={styles.fieldLabel} htmlFor={`${ids}-d-${code}`}>
-                  {label}
-                </label>
-                {descriptions.length >= 2 && (
-                  <button
-                    type="button"
-                    className={styles.removeLanguage}
-                    aria-label={`${tr('Убрать язык', 'Remove language')}: ${label}`}
-                    title={tr('Убрать язык', 'Remove language')}
-                    onClick={() => setDescriptions((list) => list.filter(([c]) => c !== code))}
-                  >
-                    <Icon name="close" size={18} />
-                  </button>
-                )}
-              </div>
-              <textarea
-                id={`${ids}-d-${code}`}
-                className={`k-field ${styles.textarea}`}
-                rows={4}
-                maxLength={DESCRIPTION_MAX}
+            <div key={code}>
+              <LimitedField
+                label={label}
                 value={text}
-                onChange={(e) => setDescription(code, e.target.value)}
+                onChange={(t) => setDescription(code, t)}
+                max={DESCRIPTION_MAX}
+                rows={4}
+                unit={tr(' символов', ' characters')}
+                trailing={
+                  descriptions.length >= 2 && (
+                    <button
+                      type="button"
+                      className={styles.removeLanguage}
+                      aria-label={`${tr('Убрать язык', 'Remove language')}: ${label}`}
+                      title={tr('Убрать язык', 'Remove language')}
+                      onClick={() => setDescriptions((list) => list.filter(([c]) => c !== code))}
+                    >
+                      <Icon name="close" size={18} />
+                    </button>
+                  )
+                }
               />
-              <Counter text={text} max={DESCRIPTION_MAX} unit={tr(' символов', ' characters')} />
               <div className={styles.gap8} />
             </div>
           );
@@ -232,20 +205,13 @@ export function PublishDietScreen({ savedDiet, detail }: { savedDiet?: Saved; de
           </button>
         )}
         <div className={styles.gap8} />
-        <div className={styles.field}>
-          <label className={styles.fieldLabel} htmlFor={`${ids}-note`}>
-            {tr('Заметка автора (кому подойдёт, советы)', 'Author note (who it suits, tips)')}
-          </label>
-          <textarea
-            id={`${ids}-note`}
-            className={`k-field ${styles.textarea}`}
-            rows={3}
-            maxLength={NOTE_MAX}
-            value={note}
-            onChange={(e) => setNote(e.target.value)}
-          />
-          <Counter text={note} max={NOTE_MAX} />
-        </div>
+        <LimitedField
+          label={tr('Заметка автора (кому подойдёт, советы)', 'Author note (who it suits, tips)')}
+          value={note}
+          onChange={setNote}
+          max={NOTE_MAX}
+          rows={3}
+        />
         <div className={styles.gap16} />
         <PrimaryButton
           label={editing ? tr('Сохранить изменения', 'Save changes') : tr('Опубликовать', 'Publish')}

@@ -5,12 +5,11 @@
 import { trL } from '@korvanel/core/l10n/trL';
 import { ApiClient } from '../../services/apiClient.ts';
 import type { MarketDietStats, MarketDietSummary } from '../../services/marketRecords.ts';
-import { ChoiceSheet } from '../../ui/ChoiceSheet.tsx';
+import { ChoiceSheet, SheetHeader } from '../../ui/ChoiceSheet.tsx';
 import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
 import { entryTitle } from './marketText.ts';
 import { StatsDialog } from './parts/StatsDialog.tsx';
-import styles from './parts/catalogue.module.css';
 import { PublishDietScreen } from './PublishDietScreen.tsx';
 
 type Shown = { readonly current: boolean };
@@ -52,12 +51,7 @@ export async function openOwnDietActions(
   const choice = await overlays.showSheet<'edit' | 'stats' | 'delete'>((close) => (
     <ChoiceSheet
       close={close}
-      header={
-        <div className={styles.sheetHeader}>
-          <h2 className={styles.sheetTitle}>{title}</h2>
-          <p className={styles.sheetSubtitle}>{trL(lang, 'Ваша публикация', 'Your publication')}</p>
-        </div>
-      }
+      header={<SheetHeader title={title} subtitle={trL(lang, 'Ваша публикация', 'Your publication')} />}
       choices={[
         { key: 'edit', icon: 'edit_outlined', title: trL(lang, 'Редактировать', 'Edit') },
         { key: 'stats', icon: 'bar_chart', title: trL(lang, 'Статистика', 'Statistics') },

@@ -4,9 +4,8 @@
 
 import { trL } from '@korvanel/core/l10n/trL';
 import type { StoreView } from '../../store/view.ts';
-import { ChoiceSheet } from '../../ui/ChoiceSheet.tsx';
+import { ChoiceSheet, SheetHeader } from '../../ui/ChoiceSheet.tsx';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
-import styles from './parts/catalogue.module.css';
 import { planHasFoods } from './parts/planFoods.ts';
 import { PublishDietScreen } from './PublishDietScreen.tsx';
 
@@ -30,11 +29,7 @@ export async function openPublishDietSheet(
     chosen = await overlays.showSheet<string>((close) => (
       <ChoiceSheet
         close={close}
-        header={
-          <div className={styles.sheetHeader}>
-            <h2 className={styles.sheetTitle}>{trL(lang, 'Что опубликовать?', 'What to publish?')}</h2>
-          </div>
-        }
+        header={<SheetHeader title={trL(lang, 'Что опубликовать?', 'What to publish?')} />}
         choices={[
           ...(hasPlan
             ? [

@@ -3,7 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { useTr } from '../../l10n/L10n.tsx';
-import { Icon } from '../Icon.tsx';
+import { Icon, type IconName } from '../Icon.tsx';
 import { useDismissOverlay } from './overlayContext.ts';
 import styles from './PageFrame.module.css';
 
@@ -28,7 +28,7 @@ export function PageFrame({
   return (
     <div className={fill ? `${styles.frame} ${styles.fill}` : styles.frame}>
       <header className={`k-appbar ${styles.bar}`}>
-        <button type="button" className={styles.back} aria-label={tr('Назад', 'Back')} onClick={dismiss}>
+        <button type="button" className={styles.barButton} aria-label={tr('Назад', 'Back')} onClick={dismiss}>
           <Icon name="arrow_back" size={24} />
         </button>
         <h1 className="k-appbar-title">{title}</h1>
@@ -36,5 +36,22 @@ export function PageFrame({
       </header>
       <div className={styles.body}>{children}</div>
     </div>
+  );
+}
+
+/** An icon button for the top bar's `actions`, named by `label`, which is its tooltip too. */
+export function PageBarButton({
+  icon,
+  label,
+  onClick,
+}: {
+  icon: IconName;
+  label: string;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className={styles.barButton} aria-label={label} title={label} onClick={onClick}>
+      <Icon name={icon} size={24} />
+    </button>
   );
 }

@@ -1,10 +1,11 @@
 // Asked after an install: one to five stars (five to start with) and a comment of up to 200
 // characters. It closes with them, or with nothing for "Later".
 
-import { useId, useState } from 'react';
+import { useState } from 'react';
 import { useTr } from '../../../l10n/L10n.tsx';
 import { Icon } from '../../../ui/Icon.tsx';
 import styles from './catalogue.module.css';
+import { LimitedField } from './LimitedField.tsx';
 
 export interface Rating {
   readonly stars: number;
@@ -17,7 +18,6 @@ export function RatingDialog({ close }: { close: (rating?: Rating) => void }) {
   const tr = useTr();
   const [stars, setStars] = useState(5);
   const [comment, setComment] = useState('');
-  const fieldId = useId();
   return (
     <div>
       <h2 className="k-dialog-title">{tr('Оценить диету', 'Rate this diet')}</h2>
@@ -35,24 +35,13 @@ export function RatingDialog({ close }: { close: (rating?: Rating) => void }) {
           </button>
         ))}
       </div>
-      <div className={styles.field}>
-        {/* above the field rather than inside it, where a narrow phone would cut it */}
-        <label className={styles.fieldLabel} htmlFor={fieldId}>
-          {tr('Комментарий (необязательно)', 'Comment (optional)')}
-        </label>
-        <input
-          id={fieldId}
-          className={`k-field ${styles.input}`}
-          type="text"
-          autoComplete="off"
-          maxLength={COMMENT_MAX}
-          value={comment}
-          onChange={(e) => setComment(e.target.value)}
-        />
-        <p className={styles.counter} aria-hidden="true">
-          {comment.length}/{COMMENT_MAX}
-        </p>
-      </div>
+      {/* labelled above the field rather than inside it, where a narrow phone would cut the hint */}
+      <LimitedField
+        label={tr('Комментарий (необязательно)', 'Comment (optional)')}
+        value={comment}
+        onChange={setComment}
+        max={COMMENT_MAX}
+      />
       <div className="k-dialog-actions">
         <button type="button" className="k-btn-text" onClick={() => close()}>
           {tr('Позже', 'Later')}
