@@ -94,7 +94,8 @@ describe('the root view', () => {
       await Promise.resolve();
     });
     expect(overlays.getSnapshot().stack.map((e) => e.kind)).toEqual(['page', 'page']);
-    expect(screen.getByRole('heading', { name: 'Catalogue diet' })).toBeTruthy();
+    // the diet's page is loaded when first opened
+    expect(await screen.findByRole('heading', { name: 'Diet' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Diet import' })).toBeTruthy();
     await act(async () => {
       receive(overlays, { unreadable: true }, () => 'en');
@@ -111,7 +112,8 @@ describe('the root view', () => {
     await act(async () => {
       await drawApp(onboardedWithPlan, overlays);
     });
-    expect(screen.getByText('Diet early')).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Diet' })).toBeTruthy();
+    expect(overlays.getSnapshot().stack.map((e) => e.kind)).toEqual(['page']);
   });
 
   it('tells of a write the browser refused and saves again on Retry', async () => {
