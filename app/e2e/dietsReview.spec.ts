@@ -148,7 +148,7 @@ for (const look of looks) {
     await page.getByRole('button', { name: 'Отмена' }).click();
     await page.getByRole('button', { name: /Сушка/ }).click();
     await page.getByRole('button', { name: 'Опубликовать в маркетплейсе' }).click();
-    await expect(page.getByRole('heading', { name: 'Публикация диеты' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Опубликовать диету' })).toBeVisible();
     await snap(page, `publish-${n}`);
     await page.goBack();
 

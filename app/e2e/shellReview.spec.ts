@@ -53,7 +53,7 @@ for (const { name } of looks) {
     await expect(page.getByRole('heading', { name: 'Мои диеты' })).toBeVisible();
 
     await pick(page, 'link.diet', Buffer.from('dietlink:abc'));
-    await expect(page.getByRole('heading', { name: 'Диета из каталога' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Диета', exact: true })).toBeVisible();
     await shoot(page, area, `catalogue-diet-${name}`);
     await expectAccessible(page);
     await page.goBack();

@@ -23,7 +23,7 @@ import {
   type BuilderMeta,
 } from './builderModel.ts';
 import { dietFileName, shareMessage } from './builderText.ts';
-import { ChoiceSheet, type Choice } from './parts/ChoiceSheet.tsx';
+import { ChoiceSheet, type Choice } from '../../ui/ChoiceSheet.tsx';
 import { CopyDayDialog } from './parts/CopyDayDialog.tsx';
 import { DayStrip } from './parts/DayStrip.tsx';
 import { DayTotals } from './parts/DayTotals.tsx';

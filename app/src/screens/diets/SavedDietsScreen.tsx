@@ -21,8 +21,8 @@ import { usePickDietFile } from '../shell/receivedFiles.tsx';
 import { applyDietAsPlan } from './applyDiet.tsx';
 import { dateLabel, savedDietLine } from './builderText.ts';
 import { openDietBuilder } from './openDiets.tsx';
-import { ChoiceSheet } from './parts/ChoiceSheet.tsx';
-import { ConfirmDialog } from './parts/ConfirmDialog.tsx';
+import { ChoiceSheet, SheetHeader } from '../../ui/ChoiceSheet.tsx';
+import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
 import styles from './parts/diets.module.css';
 
 type Saved = ReadonlyDeep<SavedDiet>;
@@ -49,12 +49,7 @@ async function openActions(
   const choice = await overlays.showSheet<Action>((close) => (
     <ChoiceSheet
       close={close}
-      header={
-        <div className={styles.sheetHeader}>
-          <h2 className={styles.sheetTitle}>{saved.name}</h2>
-          <p className={styles.sheetSubtitle}>{dateLabel(saved.createdAt)}</p>
-        </div>
-      }
+      header={<SheetHeader title={saved.name} subtitle={dateLabel(saved.createdAt)} />}
       choices={[
         {
           key: 'apply',

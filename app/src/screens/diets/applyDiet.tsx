@@ -6,7 +6,7 @@ import { trL } from '@korvanel/core/l10n/trL';
 import type { DietFile } from '@korvanel/core/model/dietFile';
 import type { StoreView } from '../../store/view.ts';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
-import { ConfirmDialog } from './parts/ConfirmDialog.tsx';
+import { ConfirmDialog } from '../../ui/ConfirmDialog.tsx';
 
 /** The plan tab's place in the home shell outside tracker mode, which applying a diet ends. */
 const PLAN_TAB = 1;

@@ -34,7 +34,7 @@ export async function openDietEditor(
   const plan = store.plan;
   let file: DietFile | undefined;
   if (plan !== null && plan.days.length > 0) {
-    const { ChoiceSheet } = await import('./parts/ChoiceSheet.tsx');
+    const { ChoiceSheet } = await import('../../ui/ChoiceSheet.tsx');
     const choice = await overlays.showSheet<'edit' | 'new'>((close) => (
       <ChoiceSheet
         label={trL(lang, 'Конструктор диеты', 'Diet builder')}
