@@ -101,7 +101,6 @@ export function kgText(kg: number): string {
   return Number.isInteger(kg) ? `${kg}.0` : String(kg);
 }
 
-/** One decimal, also when it is zero. */
 /** The nutrient an assistant names: a key, or a Russian name it is part of, in the table's order. */
 export function nutrientKeyFor(asked: string): string | null {
   const q = asked.trim().toLowerCase();
