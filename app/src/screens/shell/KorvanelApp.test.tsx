@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen, within } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { openStore, planJson } from '../../../test/storeFixtures.ts';
 import { MemoryImportChannel } from '../../platform/import/memory.ts';
 import type { PrefValue } from '../../platform/prefs/types.ts';
@@ -75,6 +75,11 @@ describe('the home shell', () => {
 });
 
 describe('the root view', () => {
+  // the app loads a diet's page when first opened: loaded here once, its wait is not the test's
+  beforeAll(async () => {
+    await import('../catalogue/MarketDietDetailScreen.tsx');
+  });
+
   it('follows the language and text size of the store without a reload', async () => {
     const { s } = await drawApp();
     expect([document.documentElement.lang, document.title]).toEqual(['en', 'Korvanel']);
@@ -94,8 +99,7 @@ describe('the root view', () => {
       await Promise.resolve();
     });
     expect(overlays.getSnapshot().stack.map((e) => e.kind)).toEqual(['page', 'page']);
-    // the diet's page is loaded when first opened
-    expect(await screen.findByRole('heading', { name: 'Diet' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Diet' }, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Diet import' })).toBeTruthy();
     await act(async () => {
       receive(overlays, { unreadable: true }, () => 'en');
@@ -112,7 +116,7 @@ describe('the root view', () => {
     await act(async () => {
       await drawApp(onboardedWithPlan, overlays);
     });
-    expect(await screen.findByRole('heading', { name: 'Diet' })).toBeTruthy();
+    expect(await screen.findByRole('heading', { name: 'Diet' }, { timeout: 4000 })).toBeTruthy();
     expect(overlays.getSnapshot().stack.map((e) => e.kind)).toEqual(['page']);
   });
 
