@@ -15,7 +15,7 @@ import type { StoreView } from '../../store/view.ts';
 import { HeroHeader } from '../../ui/HeroHeader.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import type { LabsAction } from '../labs/labsAction.ts';
-import { openLabsScreen } from '../labs/openLabs.tsx';
+import { openLabsScreen } from '../labs/openLabsScreen.tsx';
 import { runChatActions } from './chatActions.ts';
 import { buildChatContext } from './chatContext.ts';
 import { failureText, replyMessages, requestMessages } from './chatTurn.ts';
@@ -123,7 +123,7 @@ export default function ChatScreen({ api: givenApi, recorder: givenRecorder }: C
       label: tr('Загрузить анализы', 'Upload lab tests'),
     });
     if (action === undefined || !mounted.current) return;
-    await openLabsScreen(overlays, action);
+    openLabsScreen(overlays, action);
   }, [overlays, tr]);
 
   return (

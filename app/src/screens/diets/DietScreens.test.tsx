@@ -95,6 +95,56 @@ describe('the import screen', () => {
     expect(h.store.plan!.days.map((d) => [...d.meals.keys()])).toEqual([['lunch'], []]);
     expect(h.store.requestedTab).toBe(1);
   });
+
+  it('gives its place to the builder on the file, so going back passes the import screen by', async () => {
+    const h = await page(() => <DietImportPage jsonText={file('Week', [['apple', 150]]).toJsonString()} />);
+    await click('Open in the builder');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect([h.overlays.depth, screen.getByRole('heading', { level: 1 }).textContent]).toEqual([1, 'Week']);
+    expect(screen.getByRole('region', { name: 'Lunch' }).textContent).toContain('Apple');
+    await click('Back');
+    expect(h.overlays.depth).toBe(0);
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('the food picker', () => {
+  const rows = () =>
+    within(screen.getByRole('dialog', { name: 'Choose a food' }))
+      .getAllByRole('button')
+      .filter((b) => b.closest('li') !== null)
+      .map((b) => b.firstChild?.textContent);
+  const search = (q: string) =>
+    act(async () => {
+      fireEvent.change(screen.getByRole('searchbox', { name: 'Search foods' }), { target: { value: q } });
+      await Promise.resolve();
+    });
+
+  it('lists every named food by its shown name, the matches of a query, and returns the one tapped', async () => {
+    const h = await page(() => <DietEditorScreen file={file('A', [])} />);
+    await click('Food: Dinner');
+    const all = rows();
+    expect(all.length).toBeGreaterThan(3);
+    expect(all).toEqual([...all].sort((a, b) => (a! < b! ? -1 : a! > b! ? 1 : 0)));
+    expect(all).toContain('Apple');
+    await search('   ');
+    expect(rows()).toEqual(all);
+    await search('zzqx');
+    expect(rows()).toEqual([]);
+    await search('appl');
+    expect(rows()[0]).toBe('Apple');
+    await click('Clear the search');
+    expect(rows()).toEqual(all);
+    await search('appl');
+    await click(/^Apple/);
+    const grams = screen.getByRole<HTMLInputElement>('textbox', { name: 'Grams' });
+    expect(grams.value).toBe('100');
+    await click('OK');
+    expect(screen.getByRole('region', { name: 'Dinner' }).textContent).toContain('100 g · ');
+    expect(h.overlays.depth).toBe(1);
+  });
 });
 
 describe('the builder', () => {
@@ -234,5 +284,28 @@ describe('my diets', () => {
     });
     expect(h.store.savedDiets.map((d) => d.name)).toEqual(['Unknown only']);
     expect(screen.queryByRole('button', { name: /Apples/ })).toBeNull();
+  });
+
+  it('edits a copy that reaches the saved diet only through "Update the saved diet"', async () => {
+    const h = await page(() => <SavedDietsScreen />, entries());
+    const first = h.store.savedDiets[1]!;
+    await click(/Apples/);
+    await click('Edit');
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    await click('Delete day');
+    expect(h.store.savedDiets[1]!.diet.days.length).toBe(2);
+    await click('Save');
+    await click('Update the saved diet');
+    const updated = h.store.savedDiets[1]!;
+    expect([updated.id, updated.name, updated.createdAt, updated.diet.days.length]).toEqual([
+      first.id,
+      first.name,
+      first.createdAt,
+      1,
+    ]);
+    expect([h.overlays.depth, snack()]).toEqual([1, 'Saved diet updated']);
+    expect(screen.getByRole('button', { name: /Apples/ }).textContent).toContain('days: 1');
   });
 });

@@ -13,7 +13,7 @@ import { PlaceholderButton, PlaceholderTab } from '../shell/Placeholder.tsx';
 import { openBlockOrderScreen, openSportBlockOrderScreen } from '../blockOrder/openBlockOrder.tsx';
 import { openHelpWiki } from '../help/openHelp.tsx';
 import { openDietEditor, openSavedDiets } from '../diets/openDiets.tsx';
-import { openLabsScreen } from '../labs/openLabs.tsx';
+import { openLabsScreen } from '../labs/openLabsScreen.tsx';
 import styles from './ProfileTab.module.css';
 
 interface Choice {
@@ -110,7 +110,7 @@ export function ProfileTab() {
         ]}
         onChange={(id) => store.setLocaleId(id)}
       />
-      <PlaceholderButton onClick={() => void openLabsScreen(overlays)}>
+      <PlaceholderButton onClick={() => openLabsScreen(overlays)}>
         {tr('Мои анализы', 'My lab tests')}
       </PlaceholderButton>
       <PlaceholderButton onClick={() => void openDietEditor(overlays, store, store.lang)}>

@@ -89,6 +89,7 @@ export function FoodPickerSheet() {
   const [shown, setShown] = useState(ROWS_PER_STEP);
   const end = useRef<HTMLLIElement>(null);
   const list = useRef<HTMLUListElement>(null);
+  const field = useRef<HTMLInputElement>(null);
   const keyboard = useKeyboardInset();
 
   const candidates = useMemo(() => pickerCandidates(db), [db]);
@@ -97,6 +98,12 @@ export function FoodPickerSheet() {
     () => pickerList(candidates, query, regions, lang),
     [candidates, query, regions, lang],
   );
+
+  const search = (text: string) => {
+    setQuery(text);
+    setShown(ROWS_PER_STEP);
+    list.current?.scrollTo?.({ top: 0 });
+  };
 
   // more rows once the last drawn one comes into view
   useEffect(() => {
@@ -118,20 +125,30 @@ export function FoodPickerSheet() {
       <div className={styles.search}>
         <Icon name="search" size={22} className={styles.searchIcon} />
         <input
+          ref={field}
           className={`k-field ${styles.searchField}`}
           type="search"
           enterKeyHint="search"
           autoComplete="off"
           data-autofocus
           value={query}
-          onChange={(e) => {
-            setQuery(e.target.value);
-            setShown(ROWS_PER_STEP);
-            list.current?.scrollTo?.({ top: 0 });
-          }}
+          onChange={(e) => search(e.target.value)}
           placeholder={tr('Поиск продукта (напр. «творог»)', 'Search foods (e.g. "cottage cheese")')}
           aria-label={tr('Поиск продукта', 'Search foods')}
         />
+        {query !== '' && (
+          <button
+            type="button"
+            className={styles.searchClear}
+            aria-label={tr('Очистить поиск', 'Clear the search')}
+            onClick={() => {
+              search('');
+              field.current?.focus();
+            }}
+          >
+            <Icon name="close" size={20} />
+          </button>
+        )}
       </div>
       <ul ref={list} className={styles.pickList}>
         {foods.slice(0, shown).map((id) => (
