@@ -109,12 +109,12 @@ export function fromPlan(plan: Plan, clock: Clock): DietFile {
   return DietFile.create(clock, { days });
 }
 
-/** Average daily kcal, protein, fat and carb of a file; empty for a file without days. */
 /** A diet file's days as the summaries read them: a read-only view of a file does as well. */
 export interface DietDaysView {
   readonly days: readonly { readonly meals: ReadonlyMap<string, readonly FoodGrams[]> }[];
 }
 
+/** Average daily kcal, protein, fat and carb of a file; empty for a file without days. */
 export function averageMacros(
   file: DietDaysView,
   db: Pick<FoodDb, 'nutrients'> = FoodDb.instance,
