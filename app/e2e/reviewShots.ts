@@ -39,12 +39,24 @@ export const phones = [
   { width: 412, height: 915 },
 ] as const;
 
-/** Shoots the page as it is now at both phone sizes; `name` says screen and look. */
-export async function shoot(page: Page, area: string, name: string): Promise<void> {
+/**
+ * Shoots the page as it is now at both phone sizes; `name` says screen and look. `atSize` runs
+ * after each change of size (to scroll to what a shot is of, once the layout has changed).
+ */
+export async function shoot(
+  page: Page,
+  area: string,
+  name: string,
+  atSize?: () => Promise<void>,
+): Promise<void> {
   for (const size of phones) {
     await page.setViewportSize(size);
     // let the layout settle at the new size (no animations run in these shots)
     await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    if (atSize !== undefined) {
+      await atSize();
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+    }
     await page.screenshot({ path: path.join(reviewShotsDir, area, `${name}-${size.width}.png`) });
   }
 }

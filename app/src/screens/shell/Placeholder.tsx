@@ -3,6 +3,7 @@
 
 import type { ReactNode } from 'react';
 import { useTr } from '../../l10n/L10n.tsx';
+import { DSCard } from '../../ui/DSCard.tsx';
 import styles from './Placeholder.module.css';
 
 export function PlaceholderNote({ children }: { children?: ReactNode }) {
@@ -31,5 +32,28 @@ export function PlaceholderButton({ children, onClick }: { children: ReactNode; 
     <button type="button" className="k-btn-filled" onClick={onClick}>
       {children}
     </button>
+  );
+}
+
+/** A block of a screen that is not built yet: a card with its title and the note. */
+export function PlaceholderCard({ title }: { title: string }) {
+  const tr = useTr();
+  return (
+    <DSCard>
+      <h2 className={styles.cardTitle}>{title}</h2>
+      <p className={styles.text}>{tr('Этот блок ещё в работе.', 'This block is still being built.')}</p>
+    </DSCard>
+  );
+}
+
+/** The content of a sheet that is not built yet: its title and the note. */
+export function PlaceholderSheet({ title, children }: { title: string; children?: ReactNode }) {
+  const tr = useTr();
+  return (
+    <div className={styles.sheet}>
+      <h2 className={styles.cardTitle}>{title}</h2>
+      <p className={styles.text}>{tr('Этот экран ещё в работе.', 'This screen is still being built.')}</p>
+      {children}
+    </div>
   );
 }

@@ -82,6 +82,7 @@ function SnackBar({ snack, manager }: { snack: SnackBarEntry; manager: OverlayMa
   }, [snack, manager]);
   return (
     <div className={`k-snackbar ${styles.snack}`} data-testid="snack-bar">
+      {snack.icon !== undefined && <Icon name={snack.icon.name} size={20} color={snack.icon.color} />}
       <span className={styles.snackText}>{snack.message}</span>
       {snack.actionLabel !== undefined && (
         <button

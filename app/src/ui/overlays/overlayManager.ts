@@ -7,6 +7,7 @@
 
 import type { ReactNode } from 'react';
 import type { HistoryPort } from '../../platform/history/types.ts';
+import type { IconName } from '../Icon.tsx';
 
 export type OverlayKind = 'page' | 'sheet' | 'dialog';
 
@@ -41,6 +42,8 @@ export interface OverlayEntry {
 
 export interface SnackBarOptions {
   readonly message: string;
+  /** An icon before the message, in a colour that reads on the snack bar. */
+  readonly icon?: { readonly name: IconName; readonly color: string };
   readonly actionLabel?: string;
   readonly onAction?: () => void;
   /** How long it shows, in milliseconds; null: until its action or its close button. */
@@ -49,6 +52,7 @@ export interface SnackBarOptions {
 
 export interface SnackBarEntry extends Required<Pick<SnackBarOptions, 'message'>> {
   readonly id: number;
+  readonly icon: SnackBarOptions['icon'];
   readonly actionLabel: string | undefined;
   readonly onAction: (() => void) | undefined;
   readonly durationMs: number | null;
@@ -198,6 +202,7 @@ export class OverlayManager {
     const entry: SnackBarEntry = {
       id: this.nextId++,
       message: options.message,
+      icon: options.icon,
       actionLabel: options.actionLabel,
       onAction: options.onAction,
       durationMs: options.durationMs === undefined ? DEFAULT_SNACK_MS : options.durationMs,
