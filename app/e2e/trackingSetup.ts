@@ -5,6 +5,13 @@
 import { expect, type Page } from '@playwright/test';
 import { addDays, dateKey } from '@korvanel/core/dates/localDate';
 import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import {
+  chooseLanguage,
+  chooseMode,
+  createPlanButton,
+  primaryButton,
+  toLastDietitianStep,
+} from './firstRun.ts';
 
 /** A day counted from today, at local midnight. */
 export const dayFromToday = (n: number): Date => addDays(new Date(), n);
@@ -26,13 +33,15 @@ export async function openPlanned(
   const rows = made.get(mode);
   if (rows === undefined) {
     await page.goto('/');
-    await page.getByRole('button', { name: 'English' }).click();
-    await page
-      .getByRole('button', { name: mode === 'tracker' ? 'Tracker: a food diary' : 'Dietitian: a meal plan' })
-      .click();
-    await page
-      .getByRole('button', { name: mode === 'tracker' ? 'Start the diary' : 'Build my plan' })
-      .click();
+    if (mode === 'tracker') {
+      await chooseLanguage(page, 'en');
+      await chooseMode(page, 'en', 'tracker');
+      await primaryButton(page, 'Next').click();
+      await primaryButton(page, 'Start').click();
+    } else {
+      await toLastDietitianStep(page, 'en');
+      await createPlanButton(page, 'en').click();
+    }
     await expect(tabBar(page)).toBeVisible({ timeout: 30_000 });
     await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
     made.set(
