@@ -6,6 +6,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
 const apiTarget = process.env.KORVANEL_API_TARGET ?? 'http://127.0.0.1:8080';
+// The benchmarks build on React's profiling build, whose profilers report every render.
+const reactProfiling = process.env.KORVANEL_REACT_PROFILING === '1';
 
 // The data assets are fetched under an address that changes with their content, so an updated app
 // never runs on an older copy that a browser kept.
@@ -21,6 +23,9 @@ function assetVersion(): string {
 export default defineConfig({
   root: import.meta.dirname,
   define: { __ASSET_VERSION__: JSON.stringify(assetVersion()) },
+  ...(reactProfiling
+    ? { resolve: { alias: [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }] } }
+    : {}),
   plugins: [
     react(),
     VitePWA({

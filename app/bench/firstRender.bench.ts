@@ -3,7 +3,6 @@
 // app anew and reads the start-up marks: the store restored, then the first frame drawn.
 
 import { spawn } from 'node:child_process';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Page } from '@playwright/test';
@@ -12,6 +11,7 @@ import { roundToStep } from '@korvanel/core/num/round';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { writePrefRows, type PrefRow } from '../e2e/appPrefs.ts';
 import { realisticState } from '../test/storeFixtures.ts';
+import { freePort, median, waitForServer } from './harness.ts';
 
 const RUNS = 9;
 const WARM_UP = 2;
@@ -19,31 +19,8 @@ const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1500;
 
 const root = path.resolve(import.meta.dirname, '../..');
-const port = await new Promise<number>((resolve) => {
-  const probe = net.createServer().listen(0, '127.0.0.1', () => {
-    const { port } = probe.address() as net.AddressInfo;
-    probe.close(() => resolve(port));
-  });
-});
+const port = await freePort();
 const base = `http://127.0.0.1:${port}`;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
-}
-
-async function waitForServer(): Promise<void> {
-  for (let i = 0; i < 600; i++) {
-    try {
-      if ((await fetch(`${base}/api/api/health`)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('the server did not start');
-}
 
 // `npm start`'s own script: it builds the app when its sources are newer than the build.
 const server = spawn('node', ['scripts/start.mjs'], {
@@ -83,7 +60,7 @@ async function openOnce(page: Page): Promise<Marks> {
 }
 
 try {
-  await waitForServer();
+  await waitForServer(base);
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
   const context = await browser.newContext({
     baseURL: base,

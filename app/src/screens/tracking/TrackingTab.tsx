@@ -3,8 +3,9 @@
 // meals with their marks, the recalculation, the foods logged outside the meals and the button
 // that logs food. It keeps no state of its own: every notification of the store draws it anew.
 
-import { useEffect } from 'react';
+import { Profiler, useEffect } from 'react';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
+import { recordRender } from '../../platform/app/renderTiming.ts';
 import { useStore } from '../../store/scope.tsx';
 import type { StoreView } from '../../store/view.ts';
 import { DayPickerBar } from '../../ui/DayPickerBar.tsx';
@@ -101,6 +102,14 @@ function OffPlanList({ date, indices }: { date: Date; indices: readonly number[]
 }
 
 export function TrackingTab() {
+  return (
+    <Profiler id="tracking" onRender={recordRender}>
+      <TrackingDay />
+    </Profiler>
+  );
+}
+
+function TrackingDay() {
   const store = useStore();
   const tr = useTr();
   const overlays = useOverlays();

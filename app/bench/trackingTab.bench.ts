@@ -1,0 +1,124 @@
+// A store notification on the tracking tab, as a phone would draw it: the app built with React's
+// profiling build, served by the real server, in Chromium with the CPU slowed four times, on a
+// profile with three years of daily use in dietitian mode. Each tap ticks a planned item (the
+// store saves and notifies) and React's profiler reports how long the tab took to draw again.
+
+import { spawn, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Page } from '@playwright/test';
+import { FakeClock } from '@korvanel/core/dates/clock';
+import { roundToStep } from '@korvanel/core/num/round';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
+import { writePrefRows, type PrefRow } from '../e2e/appPrefs.ts';
+import { realisticState } from '../test/storeFixtures.ts';
+import { freePort, median, percentile, waitForServer } from './harness.ts';
+
+const TAPS = 24;
+const WARM_UP = 4;
+const CPU_SLOWDOWN = 4;
+const TARGET_MS = 16;
+
+const root = path.resolve(import.meta.dirname, '../..');
+const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanel-profiling-'));
+const port = await freePort();
+const base = `http://127.0.0.1:${port}`;
+
+// the app as `npm start` builds it, but on React's profiling build, which reports every render
+const built = spawnSync(
+  path.join(root, 'node_modules/.bin/vite'),
+  ['build', '--config', 'app/vite.config.ts', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+  { cwd: root, stdio: 'inherit', env: { ...process.env, KORVANEL_REACT_PROFILING: '1' } },
+);
+if (built.status !== 0) process.exit(built.status ?? 1);
+
+const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+  cwd: root,
+  stdio: ['ignore', 'ignore', 'inherit'],
+  env: {
+    ...process.env,
+    PORT: String(port),
+    KORVANEL_APP_DIST: dist,
+    KORVANEL_SQLITE_FILE: path.join(os.tmpdir(), `korvanel-bench-${process.pid}.sqlite`),
+  },
+});
+
+/** Taps a planned item and waits for the renders the tap caused; their total React render time. */
+async function tapOnce(page: Page, index: number): Promise<{ render: number; toCommit: number }> {
+  await page.evaluate(() => performance.clearMeasures('korvanel:tracking-render'));
+  const box = page.locator('[data-meal] [role="checkbox"]').nth(index);
+  await box.click();
+  const handle = await page.waitForFunction(
+    () => {
+      const entries = performance.getEntriesByName('korvanel:tracking-render');
+      const tap = (window as unknown as { lastTap?: number }).lastTap ?? 0;
+      if (entries.length === 0) return null;
+      const render = entries.reduce((sum, e) => sum + e.duration, 0);
+      const last = entries.at(-1)!;
+      return { render, toCommit: last.startTime + last.duration - tap };
+    },
+    null,
+    { timeout: 30_000 },
+  );
+  return (await handle.jsonValue()) as { render: number; toCommit: number };
+}
+
+try {
+  await waitForServer(base);
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const entries = realisticState(new FakeClock(new Date()), 3 * 365);
+  const over: Record<string, PrefRow['value']> = { appMode: 'dietitian', verdictLineEnabled: true };
+  await writePrefRows(
+    page,
+    entries.map(([key, v], seq): PrefRow => ({
+      key,
+      seq,
+      type: v.type,
+      value: key in over ? over[key] : v.value,
+    })),
+  );
+  await page.goto(`${base}/`);
+  await page.locator('[data-meal] [role="checkbox"]').first().waitFor({ timeout: 60_000 });
+  await page.evaluate(() =>
+    document.addEventListener(
+      'click',
+      (e) => ((window as unknown as { lastTap?: number }).lastTap = e.timeStamp),
+      true,
+    ),
+  );
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+
+  const renders: number[] = [];
+  const commits: number[] = [];
+  const items = await page.locator('[data-meal] [role="checkbox"]').count();
+  for (let i = 0; i < TAPS + WARM_UP; i++) {
+    const r = await tapOnce(page, i % items);
+    if (i < WARM_UP) continue;
+    renders.push(r.render);
+    commits.push(r.toCommit);
+  }
+  await browser.close();
+
+  const fmt = (x: number) => roundToStep(x, 0.1);
+  const m = median(renders);
+  console.log(
+    `tracking tab after a store notification (a ticked item), React profiling build in Chromium, CPU slowed ${CPU_SLOWDOWN}×, three years of data, ${TAPS} taps:`,
+  );
+  console.log(
+    `  render (React profiler, actual duration): median ${fmt(m)} ms, 90th percentile ${fmt(percentile(renders, 0.9))} ms; target under ${TARGET_MS} ms: ${m < TARGET_MS ? 'met' : 'NOT met'}`,
+  );
+  console.log(`  tap → tab drawn again (the render ends): median ${fmt(median(commits))} ms`);
+} finally {
+  server.kill('SIGTERM');
+  fs.rmSync(dist, { recursive: true, force: true });
+}
+process.exit(0);
