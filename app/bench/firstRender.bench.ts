@@ -5,13 +5,12 @@
 import { spawn } from 'node:child_process';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { roundToStep } from '@korvanel/core/num/round';
-import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { writePrefRows, type PrefRow } from '../e2e/appPrefs.ts';
 import { realisticState } from '../test/storeFixtures.ts';
-import { freePort, median, waitForServer } from './harness.ts';
+import { freePort, launchPhone, median, waitForServer } from './harness.ts';
 
 const RUNS = 9;
 const WARM_UP = 2;
@@ -61,13 +60,7 @@ async function openOnce(page: Page): Promise<Marks> {
 
 try {
   await waitForServer(base);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { browser, context } = await launchPhone(base);
   const seed = await context.newPage();
   const entries = realisticState(new FakeClock(new Date()), 3 * 365);
   await writePrefRows(

@@ -2,6 +2,8 @@
 // for the built app.
 
 import net from 'node:net';
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 
 export function median(xs: readonly number[]): number {
   const s = [...xs].sort((a, b) => a - b);
@@ -36,4 +38,16 @@ export async function waitForServer(base: string): Promise<void> {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error('the server did not start');
+}
+
+/** Chromium as a phone of 412 × 915 px with touch, on the app at `base`. */
+export async function launchPhone(base: string): Promise<{ browser: Browser; context: BrowserContext }> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+  const context = await browser.newContext({
+    baseURL: base,
+    viewport: { width: 412, height: 915 },
+    isMobile: true,
+    hasTouch: true,
+  });
+  return { browser, context };
 }

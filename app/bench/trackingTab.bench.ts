@@ -7,13 +7,12 @@ import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { roundToStep } from '@korvanel/core/num/round';
-import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 import { writePrefRows, type PrefRow } from '../e2e/appPrefs.ts';
 import { realisticState } from '../test/storeFixtures.ts';
-import { freePort, median, percentile, waitForServer } from './harness.ts';
+import { freePort, launchPhone, median, percentile, waitForServer } from './harness.ts';
 
 const TAPS = 24;
 const WARM_UP = 4;
@@ -66,13 +65,7 @@ async function tapOnce(page: Page, index: number): Promise<{ render: number; toC
 
 try {
   await waitForServer(base);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
-  const context = await browser.newContext({
-    baseURL: base,
-    viewport: { width: 412, height: 915 },
-    isMobile: true,
-    hasTouch: true,
-  });
+  const { browser, context } = await launchPhone(base);
   const page = await context.newPage();
   const entries = realisticState(new FakeClock(new Date()), 3 * 365);
   const over: Record<string, PrefRow['value']> = { appMode: 'dietitian', verdictLineEnabled: true };

@@ -3,7 +3,8 @@
 
 import { addDays, daysBetween, startOfDay } from '@korvanel/core/dates/localDate';
 
-const monthsEn = [
+/** English month names, January first. */
+export const MONTH_NAMES_EN: readonly string[] = [
   'January',
   'February',
   'March',
@@ -48,7 +49,7 @@ export function dayTitleLoc(date: Date, lang: string, today: Date): string {
   if (d === 0) return en(lang) ? 'Today' : 'Сегодня';
   if (d === 1) return en(lang) ? 'Tomorrow' : 'Завтра';
   const m = date.getMonth();
-  return en(lang) ? `${pick(monthsEn, m)} ${date.getDate()}` : `${date.getDate()} ${pick(monthsRu, m)}`;
+  return en(lang) ? `${pick(MONTH_NAMES_EN, m)} ${date.getDate()}` : `${date.getDate()} ${pick(monthsRu, m)}`;
 }
 
 export function weekdayShortLoc(date: Date, lang: string): string {

@@ -4,6 +4,7 @@
 import { addDays, daysInMonth, localDate, weekdayIndex } from '@korvanel/core/dates/localDate';
 import { trL } from '@korvanel/core/l10n/trL';
 import { roundHalfAway } from '@korvanel/core/num/round';
+import { MONTH_NAMES_EN } from '../../ui/dateStrip.ts';
 
 const MONTHS_RU = [
   'Январь',
@@ -19,24 +20,10 @@ const MONTHS_RU = [
   'Ноябрь',
   'Декабрь',
 ] as const;
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-] as const;
 
 /** "Март 2026" / "March 2026" */
 export function monthTitle(month: Date, lang: string): string {
-  const names = lang === 'en' ? MONTHS_EN : MONTHS_RU;
+  const names = lang === 'en' ? MONTH_NAMES_EN : MONTHS_RU;
   return `${names[month.getMonth()] ?? ''} ${month.getFullYear()}`;
 }
 
