@@ -79,6 +79,13 @@ test('home blocks reordered by a touch on the handle, a long press and the keybo
 
   expect(await stored(page, 'homeBlockOrder')).toEqual(moved);
   expect(await stored(page, 'homeBlocksDisabled')).toEqual(['weight']);
+  // after the reload the tracking tab places its blocks in that order, the hidden one left out
+  // (micronutrients wait for three days of history, which this profile has not)
+  await tabBar(page).getByRole('button', { name: 'Tracking' }).click();
+  const placed = tab(page, 'tracking').locator('[data-block^="home-block-"]');
+  await expect
+    .poll(() => placed.evaluateAll((els) => els.map((e) => e.getAttribute('data-block')!.slice(11))))
+    .toEqual(['dashboard', 'next', 'supplements', 'water', 'insights']);
   await openHomeOrder(page);
   expect(await order(page)).toEqual(moved);
   await expect(page.getByRole('switch', { name: 'Weight & forecast' })).not.toBeChecked();

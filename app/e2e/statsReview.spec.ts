@@ -14,25 +14,50 @@ test.beforeAll(() => console.log(`review shots: ${reviewShotsDir}/${area}`));
 
 const pattern: DayKind[] = ['none', 'onTarget', 'logged', 'onTarget', 'zero', 'onTarget', 'logged'];
 
-async function open(page: Page, name: string) {
+const cycling = (daysIn: number) => ({
+  sex: 'female',
+  cycle_track: true,
+  cycle_start: keyFromToday(-daysIn),
+  cycle_length: 28,
+  use_supplements: true,
+});
+
+/** Lab findings applied the given days ago, as the store keeps them. */
+const labsApplied = (daysAgo: number) => ({
+  labDeficits: JSON.stringify([{ nutrient: 'iron', marker: 'Ферритин', value: 9, unit: 'нг/мл' }]),
+  labsAppliedAt: `${keyFromToday(-daysAgo)}T09:00:00`,
+});
+
+async function open(
+  page: Page,
+  name: string,
+  profile: Record<string, unknown> = {},
+  extra: Record<string, string> = {},
+) {
   await page.emulateMedia({ reducedMotion: 'reduce' });
-  await openTracker(page, 'ru', {
-    ...looks.find((l) => l.name === name)!.prefs,
-    dayHistory: historyJson((b) => pattern[b % 7]!, 40),
-    weightByDate: JSON.stringify({
-      [keyFromToday(-21)]: 82.4,
-      [keyFromToday(-14)]: 81.6,
-      [keyFromToday(-7)]: 81.1,
-      [keyFromToday(0)]: 80.3,
-    }),
-    sleepByDate: JSON.stringify({
-      [keyFromToday(0)]: {
-        start: new Date(new Date().setHours(-1, 20, 0, 0)).getTime(),
-        end: new Date(new Date().setHours(6, 55, 0, 0)).getTime(),
-        source: 'manual',
-      },
-    }),
-  });
+  await openTracker(
+    page,
+    'ru',
+    {
+      ...looks.find((l) => l.name === name)!.prefs,
+      dayHistory: historyJson((b) => pattern[b % 7]!, 40),
+      weightByDate: JSON.stringify({
+        [keyFromToday(-21)]: 82.4,
+        [keyFromToday(-14)]: 81.6,
+        [keyFromToday(-7)]: 81.1,
+        [keyFromToday(0)]: 80.3,
+      }),
+      sleepByDate: JSON.stringify({
+        [keyFromToday(0)]: {
+          start: new Date(new Date().setHours(-1, 20, 0, 0)).getTime(),
+          end: new Date(new Date().setHours(6, 55, 0, 0)).getTime(),
+          source: 'manual',
+        },
+      }),
+      ...extra,
+    },
+    profile,
+  );
 }
 
 /** At each phone size, scrolls so the element stands at the top, then shoots. */
@@ -66,6 +91,41 @@ for (const { name } of looks) {
     await dialog.getByRole('button', { name: 'Сохранить' }).click();
     await expect(dialog.getByRole('alert')).toBeVisible();
     await shoot(page, area, `weight-dialog-${name}`);
+    await expectAccessible(page);
+  });
+
+  test(`the tracking tab's notices and its blocks from the days behind (${name})`, async ({ page }) => {
+    await open(page, name, cycling(1), labsApplied(10));
+    const home = tab(page, 'tracking');
+    await expect(
+      home.getByRole('heading', { name: 'Менструальная фаза — железо и витамин C' }),
+    ).toBeVisible();
+    await expect(home.getByRole('button', { name: 'Диета скорректирована по анализам' })).toBeVisible();
+    await shoot(page, area, `home-notices-${name}`);
+    await expectAccessible(page);
+    for (const id of ['insights', 'micro', 'weight']) {
+      await shootAt(page, home.locator(`[data-block="home-block-${id}"]`), `home-${id}-${name}`);
+    }
+  });
+
+  test(`a new profile's weight placeholder, the luteal phase and the labs retest (${name})`, async ({
+    page,
+  }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await openTracker(
+      page,
+      'ru',
+      { ...looks.find((l) => l.name === name)!.prefs, ...labsApplied(30) },
+      cycling(20),
+    );
+    const home = tab(page, 'tracking');
+    await expect(home.getByRole('heading', { name: 'Лютеиновая фаза — магний и B6' })).toBeVisible();
+    await expect(
+      home.getByRole('button', { name: 'Пора пересдать анализы и проверить динамику' }),
+    ).toBeVisible();
+    await shoot(page, area, `home-retest-${name}`);
+    const stub = home.locator('[data-block="home-block-weight-stub"]');
+    await shootAt(page, stub, `home-weight-stub-${name}`);
     await expectAccessible(page);
   });
 

@@ -16,11 +16,15 @@ export const keyFromToday = (n: number): string => dateKey(fromToday(n));
 
 let made: PrefRow[] | null = null;
 
-/** Opens the app on a tracker profile in the language, with the given values stored over it. */
+/**
+ * Opens the app on a tracker profile in the language, with the given values stored over it and the
+ * given fields set in its profile.
+ */
 export async function openTracker(
   page: Page,
   lang: 'en' | 'ru' = 'en',
   prefs: Record<string, string | boolean | number> = {},
+  profile: Record<string, unknown> = {},
 ): Promise<void> {
   if (made === null) {
     await page.goto('/');
@@ -38,12 +42,18 @@ export async function openTracker(
   } else {
     await writePrefRows(page, made);
   }
+  const patched: Record<string, string> = {};
+  if (Object.keys(profile).length > 0) {
+    const base = JSON.parse(String(prefValue(made, 'profileJson'))) as Record<string, unknown>;
+    patched.profileJson = JSON.stringify({ ...base, ...profile });
+  }
   // the first start draws a design at random: these flows start from the classic light one
   await writePrefs(page, {
     designLayout: 'classic',
     designStyle: 'classic',
     themeId: 'teal',
     localeId: lang,
+    ...patched,
     ...prefs,
   });
   await page.goto('/');

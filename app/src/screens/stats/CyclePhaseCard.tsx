@@ -15,7 +15,7 @@ export function CyclePhaseCard({ date }: { date: Date }) {
   if (phase !== 'menstrual' && phase !== 'luteal') return null;
   const menstrual = phase === 'menstrual';
   return (
-    <DSCard margin={0} color="color-mix(in srgb, var(--k-tertiary-container) 35%, transparent)">
+    <DSCard color="color-mix(in srgb, var(--k-tertiary-container) 35%, transparent)">
       <div className={styles.cycleRow}>
         <IconBubble icon="favorite_border" active size={36} />
         <div className={styles.cycleText}>

@@ -6,7 +6,10 @@ import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import { openLabsScreen } from '../labs/openLabsScreen.tsx';
 import styles from './notices.module.css';
 
-/** While the diet follows lab results, or once they are due to be retaken: opens the lab results. */
+/**
+ * While the diet follows lab results, or once they are due to be retaken: opens the lab results.
+ * Like the cycle card it keeps a card's gap below, as the tab places the notices one after another.
+ */
 export function LabsBanner() {
   const tr = useTr();
   const store = useStore();
@@ -15,7 +18,6 @@ export function LabsBanner() {
   return (
     <DSCard
       padding={{ top: 10, right: 14, bottom: 10, left: 14 }}
-      margin={0}
       color={
         due
           ? 'color-mix(in srgb, #ff9800 10%, transparent)'
