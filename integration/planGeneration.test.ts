@@ -107,9 +107,12 @@ describe('generating the plan from the store', () => {
 
       const first = s.plan;
       s.eatenItems.add('2026-06-15|breakfast|oatmeal');
+      s.toggleBought('Дни 1–4', 'oatmeal');
       expect(await s.finishOnboarding()).toEqual(succeeded());
       expect(s.plan).not.toBe(first);
       expect(s.eatenItems.has('2026-06-15|breakfast|oatmeal')).toBe(true);
+      // the new plan has a shopping list of its own
+      expect(s.isBought('Дни 1–4', 'oatmeal')).toBe(false);
       const later = events(s).slice(events(s).findIndex((e) => e.event === 'onboarding_profile') + 1);
       expect(later.map((e) => e.event)).toEqual(['plan_generated']);
     },

@@ -224,6 +224,69 @@ describe('replacing a food on a date', () => {
   });
 });
 
+describe('a one-off swap on one date', () => {
+  it.each([
+    // the date, whether it had a record, the marks left
+    [
+      'a date that shows its plan day gets a record of its own',
+      localDate(2025, 3, 17),
+      [
+        '2025-03-10|breakfast|apple',
+        '2025-03-10|snack|apple',
+        '2025-03-11|breakfast|apple',
+        `${OVERRIDE_DATE}|breakfast|apple`,
+      ],
+    ],
+    [
+      'a date with a record changes only that record',
+      localDate(2025, 3, 24),
+      [
+        '2025-03-10|breakfast|apple',
+        '2025-03-10|snack|apple',
+        '2025-03-11|breakfast|apple',
+        '2025-03-17|breakfast|apple',
+      ],
+    ],
+  ])('%s; the plan and every other date stay', async (_, date, left) => {
+    const { s, prefs, notified } = await onPlan();
+    const planBefore = s.plan!.toJsonString();
+    s.replaceFoodOnDateOnly(date, 'breakfast', 'apple', 'mango', 90);
+    expect(s.plan!.toJsonString()).toBe(planBefore);
+    expect(s.planDayFor(date)?.meals.get('breakfast')?.items[0]).toMatchObject({ food: 'mango', grams: 90 });
+    expect(s.planDayFor(localDate(2025, 3, 10))?.meals.get('breakfast')?.items[0]?.food).toBe('apple');
+    expect(marks(s)).toEqual(left);
+    expect(notified()).toBe(1);
+    await saved();
+    expect(prefs.getString('dayOverrideByDate')).toContain('mango');
+  });
+
+  it('the new record is the plan day with the swap, its totals recomputed, and no recalculation note', async () => {
+    const { s } = await onPlan();
+    const planDay = s.plan!.days[0]!;
+    s.replaceFoodOnDateOnly(localDate(2025, 3, 17), 'breakfast', 'apple', 'mango', 90);
+    const shown = s.planDayFor(localDate(2025, 3, 17))!;
+    expect([...shown.meals.keys()]).toEqual([...planDay.meals.keys()]);
+    const items = [...shown.meals.values()].flatMap((m) => m.items);
+    expect(shown.totals.get('kcal')).toBeCloseTo(sum(items, 'kcal'));
+    const breakfast = shown.meals.get('breakfast')!;
+    expect(breakfast.totals?.get('kcal')).toBeCloseTo(sum(breakfast.items, 'kcal'));
+    expect(planDay.meals.get('breakfast')?.items[0]?.food).toBe('apple');
+    expect(s.recalcNoteFor(localDate(2025, 3, 17))).toBeNull();
+  });
+
+  it.each([
+    ['a food the meal does not hold', localDate(2025, 3, 17), 'kefir'],
+    ['a food an override does not hold', localDate(2025, 3, 24), 'kefir'],
+  ])('%s: no record is written and nothing is saved', async (_, date, food) => {
+    const { s, notified } = await onPlan();
+    const records = [...s.dayOverrideByDate.keys()];
+    s.replaceFoodOnDateOnly(date, 'breakfast', food, 'mango', 90);
+    expect([...s.dayOverrideByDate.keys()]).toEqual(records);
+    expect(marks(s).length).toBe(5);
+    expect(notified()).toBe(0);
+  });
+});
+
 describe('replacing a food everywhere', () => {
   it('one item per meal with grams of equal energy, in plan days and readable records', async () => {
     const { s, prefs, notified } = await onPlan();

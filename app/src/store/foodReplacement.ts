@@ -161,6 +161,38 @@ export class FoodReplacementOps {
     this.notifyListeners();
   }
 
+  /**
+   * A one-off swap on one date: the date's own record changes, or, where the date shows its plan
+   * day, it gets a record of its own, a copy of that day with the swap. Every other date that shows
+   * the plan day keeps the day and its marks.
+   */
+  replaceFoodOnDateOnly(
+    this: AppState,
+    date: Date,
+    slot: string,
+    oldFood: string,
+    newFood: string,
+    grams: number,
+  ): void {
+    const shown = this.planDayFor(date);
+    if (shown === null) return;
+    if (!(this.plan?.days.includes(shown) ?? false)) {
+      this.replaceFoodForDate(date, slot, oldFood, newFood, grams);
+      return;
+    }
+    const key = dateKey(date);
+    const copy = PlanDay.fromJson(dayRecord(shown, undefined, []));
+    if (!this._replaceInDay(copy, slot, oldFood, newFood, grams)) return;
+    const old = this.dayOverrideByDate.get(key);
+    this.dayOverrideByDate.set(
+      key,
+      dayRecord(copy, old !== undefined && isJsonObject(old) ? old : undefined, [NOTE, SKIPPED]),
+    );
+    this._dropMarks(oldFood, slot, (k) => k === key);
+    this._saveKeys(K.eatenItems, K.dayOverrideByDate);
+    this.notifyListeners();
+  }
+
   /** Grams of equal energy, one item per meal; yields the number of meals changed. */
   replaceFoodEverywhere(this: AppState, oldFood: string, newFood: string): number {
     const plan = this.plan;

@@ -82,10 +82,19 @@ export class PlanLifecycleOps {
           weight_kg: profile.weight_kg,
         });
       }
-      // recalculated days belong to the old plan; marks, the food log and the history stay
+      // recalculated days and bought ticks belong to the old plan; marks, the food log and the history stay
       this.dayOverrideByDate = new Map();
+      this.boughtItems = new Set();
       this.generating = false;
-      this._saveKeys(K.planJson, K.planSource, K.dayOverrideByDate, K.onboarded, K.profileJson, K.dietStart);
+      this._saveKeys(
+        K.planJson,
+        K.planSource,
+        K.dayOverrideByDate,
+        K.boughtItems,
+        K.onboarded,
+        K.profileJson,
+        K.dietStart,
+      );
       return succeeded();
     } finally {
       this.generating = false;

@@ -35,6 +35,7 @@ describe('installing a plan', () => {
     s.appMode = 'tracker';
     s.dayOverrideByDate.set(dateKey(at), new Map([['day', 1]]));
     s.eatenItems.add('2025-03-12|lunch|apple');
+    s.toggleBought('Дни 1–4', 'apple');
     const plan = Plan.fromJsonString(planJson(3, 1800, 2000));
     s.applyMarketPlan(plan);
     expect([s.plan, s.planSource, s.onboarded, s.generating, s.appMode, s.appModeChosen]).toEqual([
@@ -46,10 +47,13 @@ describe('installing a plan', () => {
       true,
     ]);
     expect(s.dayOverrideByDate.size).toBe(0);
+    // the ticks of the old plan's shopping list do not belong to the new one
+    expect(s.boughtItems.size).toBe(0);
     expect(s.eatenItems.has('2025-03-12|lunch|apple')).toBe(true);
     await saved();
     expect(prefs.get('planSource')).toEqual({ type: 'text', value: 'market' });
-    expect(notified()).toBe(1);
+    expect(prefs.getStringList('boughtItems')).toEqual([]);
+    expect(notified()).toBe(2);
   });
 
   it.each([

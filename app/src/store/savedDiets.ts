@@ -69,14 +69,23 @@ export class SavedDietOps {
     this._planInstalled();
   }
 
-  /** Recalculated days belong to the plan they were made from, so every install drops them. */
+  /** Recalculated days and bought ticks belong to the plan they were made for, so every install drops them. */
   _planInstalled(this: AppState): void {
     this.onboarded = true;
     this.generating = false;
     this.appMode = 'dietitian';
     this.appModeChosen = true;
     this.dayOverrideByDate = new Map();
-    this._saveKeys(K.planJson, K.planSource, K.onboarded, K.appMode, K.appModeChosen, K.dayOverrideByDate);
+    this.boughtItems = new Set();
+    this._saveKeys(
+      K.planJson,
+      K.planSource,
+      K.onboarded,
+      K.appMode,
+      K.appModeChosen,
+      K.dayOverrideByDate,
+      K.boughtItems,
+    );
     this.notifyListeners();
   }
 
