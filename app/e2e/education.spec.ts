@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { primaryButton } from './firstRun.ts';
 import { openTracker, tab, tabBar } from './statsSetup.ts';
+import { openPlanned, trackingTab } from './trackingSetup.ts';
 
 // The education articles from the questionnaire's explanations: each sheet's "Learn" opens the
-// topic's article in the language the app shows, and back returns to the sheet.
+// topic's article in the language the app shows, and back returns to the sheet. The tracking tab's
+// help beside the recalculation opens the article on what is topped up first.
 
 const t = (lang: 'en' | 'ru', ru: string, en: string) => (lang === 'en' ? en : ru);
 
@@ -76,3 +78,30 @@ for (const lang of ['en', 'ru'] as const) {
     }
   });
 }
+
+test('the help beside the recalculation opens what is topped up first, in either language', async ({
+  page,
+}) => {
+  for (const lang of ['en', 'ru'] as const) {
+    await openPlanned(page, 'dietitian', { localeId: lang });
+    await trackingTab(page)
+      .getByRole('button', {
+        name: t(lang, 'Что добирать в первую очередь', 'What to top up first'),
+        exact: true,
+      })
+      .click();
+    const article = page.locator('article').last();
+    await expect(article.getByRole('heading', { level: 2 })).toHaveText(
+      t(lang, 'Что добирать в первую очередь', 'What to top up first'),
+    );
+    await expect(article.getByRole('heading', { level: 3 }).nth(1)).toHaveText(
+      t(lang, 'Главное правило: белок не запасается', "The main rule: protein isn't stored"),
+    );
+    // the myths close the Russian article only
+    await expect(article.getByRole('heading', { name: 'Мифы и факты', exact: true })).toHaveCount(
+      lang === 'ru' ? 1 : 0,
+    );
+    await page.goBack();
+    await expect(page.locator('article')).toHaveCount(0);
+  }
+});
