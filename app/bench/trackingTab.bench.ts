@@ -43,24 +43,43 @@ const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/src/main
   },
 });
 
-/** Taps a planned item and waits for the renders the tap caused; their total React render time. */
-async function tapOnce(page: Page, index: number): Promise<{ render: number; toCommit: number }> {
-  await page.evaluate(() => performance.clearMeasures('korvanel:tracking-render'));
-  const box = page.locator('[data-meal] [role="checkbox"]').nth(index);
-  await box.click();
-  const handle = await page.waitForFunction(
-    () => {
-      const entries = performance.getEntriesByName('korvanel:tracking-render');
-      const tap = (window as unknown as { lastTap?: number }).lastTap ?? 0;
-      if (entries.length === 0) return null;
-      const render = entries.reduce((sum, e) => sum + e.duration, 0);
-      const last = entries.at(-1)!;
-      return { render, toCommit: last.startTime + last.duration - tap };
-    },
+interface Tap {
+  /** React's render time of the tab, over every render the tap caused. */
+  readonly render: number;
+  /** From the tap to the end of the last of those renders. */
+  readonly toCommit: number;
+  /** Each home block's share of `render`, by its key. */
+  readonly blocks: Record<string, number>;
+}
+
+/** Taps a planned item and collects the renders it caused, once the tab has settled. */
+async function tapOnce(page: Page, index: number): Promise<Tap> {
+  await page.evaluate(() => performance.clearMeasures());
+  await page.locator('[data-meal] [role="checkbox"]').nth(index).click();
+  await page.waitForFunction(
+    () => performance.getEntriesByName('korvanel:tracking-render').length > 0,
     null,
-    { timeout: 30_000 },
+    {
+      timeout: 30_000,
+    },
   );
-  return (await handle.jsonValue()) as { render: number; toCommit: number };
+  // a save's notification may draw once more after the first render
+  await page.waitForTimeout(250);
+  return page.evaluate(() => {
+    const tap = (window as unknown as { lastTap?: number }).lastTap ?? 0;
+    const tab = performance.getEntriesByName('korvanel:tracking-render');
+    const blocks: Record<string, number> = {};
+    for (const e of performance.getEntriesByType('measure')) {
+      const m = /^korvanel:(home-block-.+)-render$/.exec(e.name);
+      if (m?.[1] !== undefined) blocks[m[1]] = (blocks[m[1]] ?? 0) + e.duration;
+    }
+    const last = tab.at(-1);
+    return {
+      render: tab.reduce((sum, e) => sum + e.duration, 0),
+      toCommit: last === undefined ? 0 : last.startTime + last.duration - tap,
+      blocks,
+    };
+  });
 }
 
 try {
@@ -92,12 +111,16 @@ try {
 
   const renders: number[] = [];
   const commits: number[] = [];
+  const blocks = new Map<string, number[]>();
+  const tapBlocks: Record<string, number>[] = [];
   const items = await page.locator('[data-meal] [role="checkbox"]').count();
   for (let i = 0; i < TAPS + WARM_UP; i++) {
     const r = await tapOnce(page, i % items);
     if (i < WARM_UP) continue;
     renders.push(r.render);
     commits.push(r.toCommit);
+    tapBlocks.push(r.blocks);
+    for (const [key, ms] of Object.entries(r.blocks)) blocks.set(key, [...(blocks.get(key) ?? []), ms]);
   }
   await browser.close();
 
@@ -110,6 +133,14 @@ try {
     `  render (React profiler, actual duration): median ${fmt(m)} ms, 90th percentile ${fmt(percentile(renders, 0.9))} ms; target under ${TARGET_MS} ms: ${m < TARGET_MS ? 'met' : 'NOT met'}`,
   );
   console.log(`  tap → tab drawn again (the render ends): median ${fmt(median(commits))} ms`);
+  // a block that did not draw again on a tap counts 0 for it
+  const share = [...blocks].map(
+    ([key, ms]) =>
+      `${key.replace('home-block-', '')} ${fmt(median([...ms, ...Array<number>(TAPS - ms.length).fill(0)]))}`,
+  );
+  console.log(`  of the render, home blocks (median ms): ${share.join(', ')}`);
+  const own = renders.map((r, i) => r - Object.values(tapBlocks[i] ?? {}).reduce((a, b) => a + b, 0));
+  console.log(`  of the render, the tab without its home blocks: median ${fmt(median(own))} ms`);
 } finally {
   server.kill('SIGTERM');
   fs.rmSync(dist, { recursive: true, force: true });

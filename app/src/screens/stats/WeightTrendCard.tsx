@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
+import type { WeightEntry } from '../../store/workouts.ts';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
-import { useStore } from '../../store/scope.tsx';
+import { useStore, useStoreSelector } from '../../store/scope.tsx';
+import type { StoreView } from '../../store/view.ts';
 import { DSCard } from '../../ui/DSCard.tsx';
 import { Icon } from '../../ui/Icon.tsx';
 import { IconBubble } from '../../ui/IconBubble.tsx';
@@ -10,15 +13,27 @@ import { askWeight } from './WeightDialog.tsx';
 import { kgText, weightTrendTexts } from './weightTrend.ts';
 import styles from './statsCards.module.css';
 
+const weighIns = (s: StoreView) => s.weightEntries;
+const sameWeighIns = (a: readonly WeightEntry[], b: readonly WeightEntry[]) =>
+  a.length === b.length && a.every((e, i) => e.kg === b[i]?.kg && e.date.getTime() === b[i]?.date.getTime());
+
 /** The weigh-ins as a spark line with the weekly trend and, once they span a week, the forecast. */
 export function WeightTrendCard() {
   const tr = useTr();
   const lang = useL10n().localeName;
   const store = useStore();
   const overlays = useOverlays();
-  const entries = store.weightEntries;
+  // years of weigh-ins stay the same list while other things change, so the line is not drawn anew
+  const entries = useStoreSelector(weighIns, sameWeighIns);
+  const kgs = useMemo(() => entries.map((e) => e.kg), [entries]);
   const last = entries[entries.length - 1];
-  const texts = weightTrendTexts(entries, store.weightTrendReady, store.profile.goal, store.appMode, lang);
+  const ready = store.weightTrendReady;
+  const { goal } = store.profile;
+  const mode = store.appMode;
+  const texts = useMemo(
+    () => weightTrendTexts(entries, ready, goal, mode, lang),
+    [entries, ready, goal, mode, lang],
+  );
   return (
     <DSCard>
       <CardHeader
@@ -44,7 +59,7 @@ export function WeightTrendCard() {
         </p>
       ) : (
         <>
-          <SparkLine values={entries.map((e) => e.kg)} color="var(--k-primary)" />
+          <SparkLine values={kgs} color="var(--k-primary)" />
           <p className={`${styles.small} ${styles.gap8}`} data-testid="weight-latest">
             {tr(
               `Последнее: ${kgText(last.kg)} кг · записей: ${entries.length}`,

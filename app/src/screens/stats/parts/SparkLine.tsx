@@ -1,10 +1,16 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { sparkPoints } from '../weightTrend.ts';
 
 const HEIGHT = 56;
 
-/** The weigh-ins as dots joined by a line, as wide as its box. */
-export function SparkLine({ values, color }: { values: readonly number[]; color: string }) {
+/** The weigh-ins as dots joined by a line, as wide as its box; drawn again only when they change. */
+export const SparkLine = memo(function SparkLine({
+  values,
+  color,
+}: {
+  values: readonly number[];
+  color: string;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
   useLayoutEffect(() => {
@@ -39,4 +45,4 @@ export function SparkLine({ values, color }: { values: readonly number[]; color:
       )}
     </div>
   );
-}
+});

@@ -12,7 +12,7 @@ import { Icon } from '../../../ui/Icon.tsx';
 import { IconBubble } from '../../../ui/IconBubble.tsx';
 import { DayDoneIllustration } from '../../../ui/Illustration.tsx';
 import { useOverlays } from '../../../ui/overlays/overlayContext.ts';
-import { OnboardingScreen } from '../../onboarding/OnboardingScreen.tsx';
+import { LazyOnboardingScreen } from '../../onboarding/LazyOnboardingScreen.tsx';
 import {
   nextFoodReason,
   nextFoodReasonKeysFor,
@@ -83,7 +83,7 @@ export function TrackerModeHintCard({ date }: { date: Date }) {
   if (!trackerHintShown(store, date)) return null;
   const enable = () => {
     if (store.hasRealPlan) store.setAppMode('dietitian');
-    else void overlays.pushPage(() => <OnboardingScreen editing={false} switchToDietitian />);
+    else void overlays.pushPage(() => <LazyOnboardingScreen editing={false} switchToDietitian />);
   };
   return (
     <DSCard>

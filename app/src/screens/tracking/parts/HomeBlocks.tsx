@@ -1,6 +1,8 @@
 // The user's home blocks, in the order and with the switches of the block order screen.
 
+import { Profiler } from 'react';
 import type { PlanDay } from '@korvanel/core/model/plan';
+import { recordRender } from '../../../platform/app/renderTiming.ts';
 import { useStore } from '../../../store/scope.tsx';
 import { DashboardCard } from '../../dashboard/DashboardCard.tsx';
 import { SupplementsTodayCard } from '../../dashboard/SupplementsTodayCard.tsx';
@@ -42,7 +44,10 @@ export function HomeBlocks({ date, day }: { date: Date; day: PlanDay }) {
     <div className={styles.homeBlocks}>
       {homeBlockPlaces(store).map((p) => (
         <div key={p.key} data-block={p.key}>
-          {p.stub ? <WeightStubCard /> : <HomeBlock id={p.id} date={date} day={day} />}
+          {/* each block's share of a draw, for the benchmarks */}
+          <Profiler id={p.key} onRender={recordRender}>
+            {p.stub ? <WeightStubCard /> : <HomeBlock id={p.id} date={date} day={day} />}
+          </Profiler>
         </div>
       ))}
     </div>
