@@ -1,7 +1,28 @@
 import { describe, expect, it } from 'vitest';
-import { decimalClean, oneDecimalText, round1, roundHalfAway, roundTo50, roundToStep } from './round.ts';
+import {
+  decimalClean,
+  oneDecimalText,
+  round1,
+  roundHalfAway,
+  roundTo50,
+  roundToStep,
+  wholeOrOneDecimal,
+} from './round.ts';
 
 describe('rounding', () => {
+  it.each([
+    [150, '150'],
+    [12.25, '12.3'],
+    [72.5, '72.5'],
+    [72.04, '72.0'],
+    [149.99999999999997, '150'],
+    [0.05, '0.1'],
+    [-1.25, '-1.3'],
+    [-0.0, '0'],
+  ])('wholeOrOneDecimal(%d) = %s', (x, want) => {
+    expect(wholeOrOneDecimal(x)).toBe(want);
+  });
+
   it.each([
     [2.5, 3],
     [-2.5, -3],

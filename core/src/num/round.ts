@@ -21,6 +21,19 @@ export function oneDecimalText(x: number): string {
   return Number.isInteger(r) ? `${r}.0` : String(r);
 }
 
+/**
+ * A number as doses, norms, hours and grams are written: whole when it is whole ("150"), otherwise
+ * with exactly one decimal and a point in every language ("12.3", "72.0" for 72.04). Binary noise
+ * of a whole value (149.99999999999997) counts as whole.
+ */
+export function wholeOrOneDecimal(x: number): string {
+  const whole = roundHalfAway(x);
+  if (Math.abs(x - whole) < 1e-9) return String(whole === 0 ? 0 : whole);
+  const tenths = roundHalfAway(x * 10);
+  const a = Math.abs(tenths);
+  return `${tenths < 0 ? '-' : ''}${Math.trunc(a / 10)}.${a % 10}`;
+}
+
 /** Nearest multiple of 50 (calorie targets). */
 export function roundTo50(x: number): number {
   return roundHalfAway(x / 50) * 50;

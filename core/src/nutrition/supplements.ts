@@ -1,6 +1,6 @@
 // The built-in supplements: a fixed table that ships with the app, the arithmetic of the user's
 // own doses (kept in the profile's `supplement_doses`) and the texts that screens show for them.
-import { roundHalfAway } from '../num/round.ts';
+import { wholeOrOneDecimal } from '../num/round.ts';
 
 /** How well the day's food already covers a supplement's target nutrient. */
 export type SupplementFoodStatus = 'covered' | 'skippable' | 'none';
@@ -204,18 +204,9 @@ export function supplementShortUnit(s: Supplement, lang: string): string {
 }
 
 export function supplementShortDose(s: Supplement, doses: ReadonlyMap<string, number>, lang: string): string {
-  return `${doseNumberText(supplementUserDose(s, doses))} ${supplementShortUnit(s, lang)}`;
+  return `${wholeOrOneDecimal(supplementUserDose(s, doses))} ${supplementShortUnit(s, lang)}`;
 }
 
 export function supplementDoseLabel(s: Supplement, lang: string, dose: number): string {
-  return `${doseNumberText(dose)} ${lang === 'en' ? s.unitEn : s.unitRu}`;
-}
-
-/** Whole doses without a decimal point (2000), others with exactly one decimal (2.5, 1.26 → 1.3); never localised. */
-export function doseNumberText(dose: number): string {
-  const whole = roundHalfAway(dose);
-  if (dose === whole) return String(whole);
-  const tenths = roundHalfAway(dose * 10);
-  const a = Math.abs(tenths);
-  return `${tenths < 0 ? '-' : ''}${Math.trunc(a / 10)}.${a % 10}`;
+  return `${wholeOrOneDecimal(dose)} ${lang === 'en' ? s.unitEn : s.unitRu}`;
 }

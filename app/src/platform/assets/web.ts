@@ -6,3 +6,10 @@ export const fetchAsset: AssetReader = async (asset) => {
   if (!res.ok) throw new Error(`${asset}: status ${res.status}`);
   return res.text();
 };
+
+/** The bytes of a file the build emitted (an address from an `?url` import). */
+export async function fetchBytes(url: string): Promise<Uint8Array> {
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`${url}: status ${res.status}`);
+  return new Uint8Array(await res.arrayBuffer());
+}

@@ -5,12 +5,8 @@
 import type { PlanDay } from '@korvanel/core/model/plan';
 import { labsDeficitSupplements } from '../labs/labsSupplements.ts';
 import type { Supplement } from '@korvanel/core/nutrition/supplements';
-import {
-  doseNumberText,
-  SupplementDb,
-  supplementShortName,
-  supplementShortUnit,
-} from '@korvanel/core/nutrition/supplements';
+import { SupplementDb, supplementShortName, supplementShortUnit } from '@korvanel/core/nutrition/supplements';
+import { wholeOrOneDecimal } from '@korvanel/core/num/round';
 import type { StoreView } from '../../store/view.ts';
 
 export type SupplementSource = 'plan' | 'lab' | 'extra';
@@ -25,7 +21,7 @@ export interface SupplementLine {
 
 /** "Омега-3 · 600 мг": the short name and the dose suggested for the date. */
 export function supplementLineText(s: StoreView, date: Date, row: Supplement, lang: string): string {
-  const dose = doseNumberText(s.adaptiveSupplementDose(date, row));
+  const dose = wholeOrOneDecimal(s.adaptiveSupplementDose(date, row));
   return `${supplementShortName(row, lang)} · ${dose} ${supplementShortUnit(row, lang)}`;
 }
 
