@@ -10,7 +10,10 @@ const order = (page: Page) => rows(page).evaluateAll((els) => els.map((e) => e.g
 
 async function openHomeOrder(page: Page) {
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();
-  await tab(page, 'profile').getByRole('button', { name: 'Home screen' }).click();
+  await tab(page, 'profile').getByText('Settings', { exact: true }).click();
+  await tab(page, 'profile')
+    .getByRole('button', { name: /^Home screen/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Block order' })).toBeVisible();
 }
 
@@ -102,7 +105,10 @@ test('home blocks reordered by a touch on the handle, a long press and the keybo
 test('the workouts tab blocks and the morning reminder have their own screen', async ({ page }) => {
   await openTracker(page);
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();
-  await tab(page, 'profile').getByRole('button', { name: 'Block order & visibility' }).click();
+  await tab(page, 'profile').getByText('Settings', { exact: true }).click();
+  await tab(page, 'profile')
+    .getByRole('button', { name: /^Block order & visibility/ })
+    .click();
   await expect(page.getByRole('heading', { name: 'Workouts tab content' })).toBeVisible();
   expect(await order(page)).toEqual(SPORT_BLOCK_IDS);
   await expect(rows(page).getByText('Auto:')).toHaveCount(0);

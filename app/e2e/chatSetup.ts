@@ -62,17 +62,23 @@ export function dietitianPrefs(lang: 'ru' | 'en'): Record<string, string | boole
   };
 }
 
+/** Stores the state (and any further values) and opens the app. */
+export async function openDietitian(
+  page: Page,
+  extra: Record<string, string | boolean | number> = {},
+  lang: 'ru' | 'en' = 'ru',
+): Promise<void> {
+  await writePrefs(page, { ...dietitianPrefs(lang), ...extra });
+  await page.goto('/');
+}
+
 /** Stores the state (and any further values) and opens the app on the chat tab. */
 export async function openChat(
   page: Page,
   extra: Record<string, string | boolean | number> = {},
   lang: 'ru' | 'en' = 'ru',
 ): Promise<void> {
-  await writePrefs(page, {
-    ...dietitianPrefs(lang),
-    ...extra,
-  });
-  await page.goto('/');
+  await openDietitian(page, extra, lang);
   await tabBar(page)
     .getByRole('button', { name: lang === 'ru' ? 'Чат' : 'Chat' })
     .click();

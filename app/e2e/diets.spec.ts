@@ -55,7 +55,8 @@ test('a two-day diet is built, saved, kept over a reload, shared as a file and i
   await about.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByRole('heading', { name: 'Two days', level: 1 })).toBeVisible();
 
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
+  // the profile tab below the builder has a Save of its own (the backup)
+  await page.locator('[data-overlay="page"]').getByRole('button', { name: 'Save', exact: true }).click();
   await page.getByRole('button', { name: /^Save under a name/ }).click();
   const name = page.getByRole('textbox', { name: 'Name' });
   await expect(name).toHaveValue('Two days');
@@ -76,7 +77,7 @@ test('a two-day diet is built, saved, kept over a reload, shared as a file and i
   await page.getByRole('button', { name: 'Edit', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Day 2' })).toBeVisible();
   const download = page.waitForEvent('download');
-  await page.getByRole('button', { name: 'Share a .diet file' }).click();
+  await page.getByRole('button', { name: 'Share a .diet file', exact: true }).click();
   const file = await download;
   expect(file.suggestedFilename()).toBe('Two_days.diet');
   const text = fs.readFileSync(await file.path(), 'utf8');

@@ -70,6 +70,9 @@ async function fromProfile(page: Page, entry: string): Promise<void> {
   await page.getByRole('button', { name: entry }).click();
 }
 
+// the profile tab below the builder has a Save of its own (the backup)
+const builder = (page: Page) => page.locator('[data-overlay="page"]');
+
 async function snap(page: Page, name: string): Promise<void> {
   await shoot(page, area, name);
   await expectAccessible(page);
@@ -121,13 +124,13 @@ for (const look of looks) {
     await snap(page, `details-${n}`);
     await page.keyboard.press('Escape');
 
-    await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+    await builder(page).getByRole('button', { name: 'Сохранить', exact: true }).click();
     await snap(page, `save-sheet-${n}`);
     await page.getByRole('button', { name: /^Сохранить под именем/ }).click();
     await snap(page, `name-${n}`);
     await page.keyboard.press('Escape');
 
-    await page.getByRole('button', { name: 'Сохранить', exact: true }).click();
+    await builder(page).getByRole('button', { name: 'Сохранить', exact: true }).click();
     await page.getByRole('button', { name: /^Применить как текущий план/ }).click();
     await snap(page, `replace-plan-${n}`);
     await page.keyboard.press('Escape');

@@ -31,7 +31,7 @@ async function openIndex(page: Page, lang: 'en' | 'ru') {
     .getByRole('button', { name: lang === 'en' ? 'Profile' : 'Профиль' })
     .click();
   await tab(page, 'profile')
-    .getByRole('button', { name: lang === 'en' ? 'How to use' : 'Как пользоваться' })
+    .getByRole('button', { name: lang === 'en' ? 'How to use' : 'Как пользоваться', exact: true })
     .click();
   await expect(
     page.getByRole('heading', { name: lang === 'en' ? 'How to use' : 'Как пользоваться' }),

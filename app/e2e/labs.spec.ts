@@ -44,8 +44,10 @@ test('typed results are analysed, corrected, applied to the norms, kept over a r
   await page.getByRole('button', { name: 'Analyze' }).click();
 
   await expect(page.getByRole('heading', { name: 'Recognized results' })).toBeVisible({ timeout: 20_000 });
-  const ferritin = page.getByRole('button', { name: /Ferritin/ });
-  const vitaminD = page.getByRole('button', { name: /Vitamin D/ });
+  // the profile tab below has norm rows of the same names
+  const labsPage = page.locator('[data-overlay="page"]');
+  const ferritin = labsPage.getByRole('button', { name: /Ferritin/ });
+  const vitaminD = labsPage.getByRole('button', { name: /Vitamin D/ });
   await expect(ferritin).toContainText('8.0 ng/mL');
   await expect(ferritin.getByRole('img', { name: 'Below range' })).toBeVisible();
   await expect(vitaminD.getByRole('img', { name: 'Within range' })).toBeVisible();

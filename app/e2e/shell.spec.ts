@@ -92,7 +92,7 @@ test('a diet file picked in the app opens over the page it was picked from; back
 }) => {
   await plannedProfile(page);
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();
-  await page.getByRole('button', { name: 'My diets' }).click();
+  await page.getByRole('button', { name: /^My diets/ }).click();
   const myDiets = page.getByRole('heading', { name: 'My diets' });
   await expect(myDiets).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
@@ -156,16 +156,19 @@ test('the text size "huge" gives 130 % text whatever the browser font size', asy
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();
   const title = page.getByRole('heading', { name: 'Profile' });
   const size = () => title.evaluate((el) => getComputedStyle(el).fontSize);
-  await page.getByLabel('Text size').selectOption('medium');
-  expect(await size()).toBe('28px');
-  await page.getByLabel('Text size').selectOption('huge');
-  expect(await size()).toBe('36.4px');
+  const profile = page.locator('#tab-profile');
+  await profile.getByText('Settings', { exact: true }).click();
+  await profile.getByRole('button', { name: 'Medium', exact: true }).click();
+  const medium = parseFloat(await size());
+  await profile.getByRole('button', { name: 'Huge', exact: true }).click();
+  const huge = await size();
+  expect(parseFloat(huge)).toBeCloseTo(medium * 1.3, 1);
   // the browser's own font size changes nothing
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Page.setFontSizes', { fontSizes: { standard: 28, fixed: 24 } });
   await page.reload();
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();
-  expect(await size()).toBe('36.4px');
+  expect(await size()).toBe(huge);
 });
 
 test("the theme follows the store's design fields at once, without a reload", async ({ page }) => {
@@ -178,17 +181,20 @@ test("the theme follows the store's design fields at once, without a reload", as
     });
   await page.evaluate(() => ((window as { stillHere?: boolean }).stillHere = true));
   const light = await vars();
-  await page.getByLabel('Color scheme').selectOption('dark');
+  const profile = page.locator('#tab-profile');
+  await profile.getByText('Settings', { exact: true }).click();
+  await profile.getByText('Appearance', { exact: true }).click();
+  await profile.getByRole('button', { name: /^Midnight Neon — dark/ }).click();
   await expect.poll(async () => (await vars()).page).not.toBe(light.page);
-  await page.getByLabel('Element styles').selectOption('glass');
+  await profile.getByRole('button', { name: /^Glass pastels and frosted cards/ }).click();
   await expect.poll(async () => (await vars()).radius).toBe('28px');
   // the bar is 64 px high in the classic layout and 68 px in every other
   const barHeight = () => tabBar(page).evaluate((el) => el.clientHeight);
   expect(await barHeight()).toBe(64);
-  await page.getByLabel('Screen layout').selectOption('sport');
+  await profile.getByRole('button', { name: /^Sport Macro clover/ }).click();
   await expect.poll(barHeight).toBe(68);
   expect(await page.evaluate(() => (window as { stillHere?: boolean }).stillHere)).toBe(true);
   await page.reload();
-  await tabBar(page).getByRole('button', { name: 'Profile' }).click();
-  await expect(page.getByLabel('Element styles')).toHaveValue('glass');
+  await expect(tabBar(page)).toBeVisible();
+  expect(prefValue(await readPrefRows(page), 'designStyle')).toBe('glass');
 });

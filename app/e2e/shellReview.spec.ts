@@ -49,7 +49,7 @@ for (const { name } of looks) {
     await shoot(page, area, `profile-${name}`);
     await expectAccessible(page);
 
-    await page.getByRole('button', { name: 'Мои диеты' }).click();
+    await page.getByRole('button', { name: /^Мои диеты/ }).click();
     await expect(page.getByRole('heading', { name: 'Мои диеты' })).toBeVisible();
 
     await pick(page, 'link.diet', Buffer.from('dietlink:abc'));

@@ -151,19 +151,24 @@ for (const { name } of looks) {
   test(`the block order screens and the articles (${name})`, async ({ page }) => {
     await open(page, name);
     await tabBar(page).getByRole('button', { name: 'Профиль' }).click();
-    await tab(page, 'profile').getByRole('button', { name: 'Главная страница' }).click();
+    await tab(page, 'profile').getByText('Настройки', { exact: true }).click();
+    await tab(page, 'profile')
+      .getByRole('button', { name: /^Главная страница/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Порядок блоков' })).toBeVisible();
     await page.locator('li[data-block="water"]').getByRole('switch').click();
     await shoot(page, area, `block-order-${name}`);
     await expectAccessible(page);
     await page.goBack();
-    await tab(page, 'profile').getByRole('button', { name: 'Порядок и видимость блоков' }).click();
+    await tab(page, 'profile')
+      .getByRole('button', { name: /^Порядок и видимость блоков/ })
+      .click();
     await expect(page.getByRole('heading', { name: 'Контент вкладки Спорт' })).toBeVisible();
     await shoot(page, area, `sport-block-order-${name}`);
     await expectAccessible(page);
     await page.goBack();
 
-    await tab(page, 'profile').getByRole('button', { name: 'Как пользоваться' }).click();
+    await tab(page, 'profile').getByRole('button', { name: 'Как пользоваться', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Как пользоваться' })).toBeVisible();
     await shoot(page, area, `help-index-${name}`);
     await expectAccessible(page);

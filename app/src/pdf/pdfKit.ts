@@ -226,8 +226,26 @@ function lineHeight(style: TextStyle): number {
   return style.size * 1.25;
 }
 
+// Measuring runs the font's shaping each time and the layout measures the same words and food
+// names over and over, so each font keeps the widths it has measured (at size 1: widths scale).
+const measured = new WeakMap<PDFFont, Map<string, number>>();
+
+function unitWidth(font: PDFFont, s: string): number {
+  let widths = measured.get(font);
+  if (widths === undefined) {
+    widths = new Map();
+    measured.set(font, widths);
+  }
+  let w = widths.get(s);
+  if (w === undefined) {
+    w = font.widthOfTextAtSize(s, 1);
+    widths.set(s, w);
+  }
+  return w;
+}
+
 function textWidth(f: Fonts, s: string, style: TextStyle): number {
-  return fontOf(f, style).widthOfTextAtSize(s, style.size) + (style.spacing ?? 0) * [...s].length;
+  return unitWidth(fontOf(f, style), s) * style.size + (style.spacing ?? 0) * [...s].length;
 }
 
 /** The text broken into lines no wider than `width`: at blanks, and inside a word only when it alone is too wide. */
@@ -242,7 +260,6 @@ function wrapLines(f: Fonts, s: string, style: TextStyle, width: number): string
       continue;
     }
     if (line !== '') lines.push(line);
-    line = '';
     let rest = word;
     while (!fits(rest)) {
       const chars = [...rest];

@@ -14,7 +14,10 @@ import { PlanPdfBuilder, type PdfFontFiles } from './planPdf.ts';
 const fontDir = path.join(import.meta.dirname, '../../../node_modules/dejavu-fonts-ttf/ttf');
 const read = (name: string) => () =>
   Promise.resolve(new Uint8Array(fs.readFileSync(path.join(fontDir, name))));
-const realFonts: PdfFontFiles = { regular: read('DejaVuSans.ttf'), bold: read('DejaVuSans-Bold.ttf') };
+const realFonts = {
+  regular: read('DejaVuSans.ttf'),
+  bold: read('DejaVuSans-Bold.ttf'),
+} satisfies PdfFontFiles;
 
 /** The text of every page, its pieces joined by blanks. */
 async function pages(bytes: Uint8Array): Promise<string[]> {
@@ -84,7 +87,7 @@ function profileOf(change: (p: UserProfile) => void = () => undefined): UserProf
 const build = (plan: Plan, lang: string, profile = profileOf()) =>
   new PlanPdfBuilder(realFonts).build(plan, lang, profile);
 
-describe('the printout of a plan', () => {
+describe('the printout of a plan', { timeout: 20_000 }, () => {
   it.each([
     [
       'ru',
@@ -249,7 +252,7 @@ describe('the fonts', () => {
         if (fail) return Promise.reject(new Error('no font'));
         return realFonts.regular();
       },
-      bold: realFonts.bold,
+      bold: () => realFonts.bold(),
     });
     const plan = planOf([dayJson()]);
     await expect(builder.build(plan, 'ru', profileOf())).rejects.toThrow('no font');

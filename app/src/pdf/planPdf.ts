@@ -12,7 +12,7 @@ import type { Meal, Plan, PlanDay } from '@korvanel/core/model/plan';
 import { shoppingBatches } from '@korvanel/core/model/plan';
 import type { UserProfile } from '@korvanel/core/model/userProfile';
 import { roundHalfAway, wholeOrOneDecimal } from '@korvanel/core/num/round';
-import { fastingSchemeOptionsLoc, shoppingFreqOptionsLoc } from '@korvanel/core/nutrition/goals';
+import { fastingSchemeOptionsLoc, shoppingFreqOptionsLoc } from '@korvanel/core/nutrition/goalOptions';
 import { SupplementDb, supplementDose, supplementName } from '@korvanel/core/nutrition/supplements';
 import type { Block, Fonts, TextStyle } from './pdfKit.ts';
 import { bar, box, column, flow, gap, insets, PAGE_WIDTH, row, ruledBelow, text } from './pdfKit.ts';
@@ -310,7 +310,7 @@ class Build {
 
   shopping(): FlowItem[] {
     const lang = this.en ? 'en' : 'ru';
-    let batches = [...shoppingBatches(this.plan as Plan, this.profile.shopping_every_days)].map(
+    let batches = [...shoppingBatches(this.plan, this.profile.shopping_every_days)].map(
       ([label, foods]) => [batchLabel(label, this.en), foods] as const,
     );
     if (batches.length === 0) {

@@ -154,6 +154,15 @@ import download from '@material-symbols/svg-400/outlined/download.svg?raw';
 import starFill from '@material-symbols/svg-400/outlined/star-fill.svg?raw';
 import calendarViewDay from '@material-symbols/svg-400/outlined/calendar_view_day.svg?raw';
 import barChart from '@material-symbols/svg-400/outlined/bar_chart.svg?raw';
+import personAdd from '@material-symbols/svg-400/outlined/person_add.svg?raw';
+import radioButtonChecked from '@material-symbols/svg-400/outlined/radio_button_checked.svg?raw';
+import construction from '@material-symbols/svg-400/outlined/construction.svg?raw';
+import bookmarks from '@material-symbols/svg-400/outlined/bookmarks.svg?raw';
+import upload from '@material-symbols/svg-400/outlined/upload.svg?raw';
+import group from '@material-symbols/svg-400/outlined/group.svg?raw';
+import formatListBulleted from '@material-symbols/svg-400/outlined/format_list_bulleted.svg?raw';
+import lightMode from '@material-symbols/svg-400/outlined/light_mode.svg?raw';
+import timer from '@material-symbols/svg-400/outlined/timer.svg?raw';
 
 const glyphs = {
   eco_outlined: eco,
@@ -309,6 +318,15 @@ const glyphs = {
   star: starFill,
   calendar_view_day_outlined: calendarViewDay,
   bar_chart: barChart,
+  person_add: personAdd,
+  radio_button_checked: radioButtonChecked,
+  construction: construction,
+  bookmarks_outlined: bookmarks,
+  upload: upload,
+  group_outlined: group,
+  format_list_bulleted: formatListBulleted,
+  light_mode_outlined: lightMode,
+  timer_outlined: timer,
 } as const;
 
 export type IconName = keyof typeof glyphs;

@@ -21,7 +21,8 @@ export interface ImageLimits {
 export interface SharedFile {
   readonly name: string;
   readonly mimeType: string;
-  readonly text: string;
+  /** The file's content: a text (written as UTF-8) or bytes. */
+  readonly text: string | Uint8Array<ArrayBuffer>;
   /** The subject and the message that go with the file where the share sheet takes them. */
   readonly subject: string;
   readonly message: string;

@@ -179,7 +179,7 @@ describe('the builder', () => {
         'Diet "Лето: 2026!" — open the file with the Korvanel app',
       ],
     ]);
-    expect(DietFile.fromJsonString(h.files.shared[0]!.text, clock()).days[0]!.flatItems).toEqual([
+    expect(DietFile.fromJsonString(h.files.shared[0]!.text as string, clock()).days[0]!.flatItems).toEqual([
       { food: 'apple', grams: 100 },
     ]);
     h.files.shareOutcome = new Error('no space left');
