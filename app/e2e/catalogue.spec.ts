@@ -21,7 +21,7 @@ test.describe.configure({ timeout: 120_000 });
 const snack = (page: Page) => page.getByTestId('snack-bar');
 /** The page, sheet or dialog on top: what the user can reach (the ones below are inert). */
 const top = (page: Page) => page.locator('[data-overlay]:not([inert])').last();
-const entry = (page: Page, title: string) => page.getByRole('button', { name: new RegExp(`^${title}`) });
+const entry = (page: Page, title: string) => top(page).getByRole('button', { name: new RegExp(`^${title}`) });
 
 interface StoredItem {
   food: string;
@@ -82,7 +82,7 @@ test('publish, find, install with rescaling, rate, see the statistics, edit and 
   await author.keyboard.press('Escape');
   // the form closes with the dialog; the list is as it was until it is pulled down
   await expect(author.getByRole('heading', { name: 'Diets', exact: true })).toBeVisible();
-  await pullDown(author, author.getByRole('button', { name: 'Popular' }));
+  await pullDown(author, top(author).getByRole('button', { name: 'Popular' }));
   await expect(entry(author, 'Autumn balance')).toContainText('Yours');
   await expect(entry(author, 'Autumn balance')).toContainText('★ 0.0 (0) · installs: 0');
 
@@ -92,7 +92,7 @@ test('publish, find, install with rescaling, rate, see the statistics, edit and 
   const [ownPlan] = await storedPlan(installer);
   await installer.goto('/');
   await openCatalogue(installer, 'ru');
-  await installer.getByRole('button', { name: 'Новые' }).click();
+  await top(installer).getByRole('button', { name: 'Новые' }).click();
   await expect(entry(installer, 'Autumn balance')).not.toContainText('Ваша');
   await entry(installer, 'Autumn balance').click();
   await expect(installer.getByRole('heading', { name: 'Autumn balance' })).toBeVisible();
@@ -200,14 +200,14 @@ test('the own entries of the list take a long press; the list shows the "coming 
   await expect(page.getByRole('heading', { name: 'Diets', exact: true })).toBeVisible();
 
   await page.route('**/api/api/diets/list**', (route) => route.abort());
-  await page.getByRole('button', { name: 'New' }).click();
+  await top(page).getByRole('button', { name: 'New' }).click();
   await expect(
     page.getByText('The diet marketplace is coming soon. The server is being updated — check back later.'),
   ).toBeVisible();
   await page.unroute('**/api/api/diets/list**');
-  await pullDown(page, page.getByRole('button', { name: 'Popular' }));
+  await pullDown(page, top(page).getByRole('button', { name: 'Popular' }));
   await expect(entry(page, 'Green week')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'New' })).toHaveAttribute('aria-pressed', 'true');
+  await expect(top(page).getByRole('button', { name: 'New' })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a moderated title and the day’s publication limit each say so and keep the form', async ({ page }) => {
