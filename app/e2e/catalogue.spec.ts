@@ -131,7 +131,7 @@ test('publish, find, install with rescaling, rate, see the statistics, edit and 
   // the author sees the install and the rating in the own publications, and the statistics
   await author.getByRole('button', { name: 'My publications' }).click();
   await expect(author.getByRole('heading', { name: 'My publications' })).toBeVisible();
-  const own = entry(top(author) as unknown as Page, 'Autumn balance');
+  const own = entry(author, 'Autumn balance');
   await expect(own).toContainText('★ 3.0 (1) · installs: 1');
   await own.click();
   const actions = author.getByRole('dialog', { name: 'Autumn balance' });

@@ -93,7 +93,6 @@ async function importBackup(store: StoreView, files: FilePort, overlays: Overlay
       trL(lang, 'Восстановить из копии?', 'Restore from the backup?'),
       backupQuestion(summary, lang),
       trL(lang, 'Восстановить', 'Restore'),
-      lang,
     );
     if (!yes) return;
     const outcome = await store.importBackupJson(text);

@@ -36,7 +36,6 @@ export function ProfilesSheet() {
         'The questionnaire, plan and tracking of this profile will be deleted permanently.',
       ),
       trL(lang, 'Удалить', 'Delete'),
-      lang,
     );
     if (yes) store.deleteProfile(id);
   };

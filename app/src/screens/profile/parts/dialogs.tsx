@@ -1,8 +1,9 @@
 // The profile tab's questions: a confirmation before something is replaced or deleted, and the
 // name of a new profile.
 
-import { useId, useState, type FormEvent, type ReactNode } from 'react';
+import { useId, useState, type FormEvent } from 'react';
 import { trL } from '@korvanel/core/l10n/trL';
+import { ConfirmDialog } from '../../../ui/ConfirmDialog.tsx';
 import type { OverlayManager } from '../../../ui/overlays/overlayManager.ts';
 import styles from './profile.module.css';
 
@@ -10,23 +11,11 @@ import styles from './profile.module.css';
 export async function confirm(
   overlays: OverlayManager,
   title: string,
-  body: ReactNode,
-  action: string,
-  lang: string,
+  text: string,
+  yes: string,
 ): Promise<boolean> {
   const answer = await overlays.showDialog<boolean>((close) => (
-    <div className={styles.sheet}>
-      <h2 className="k-dialog-title">{title}</h2>
-      <div className={styles.sheetText}>{body}</div>
-      <div className="k-dialog-actions">
-        <button type="button" className="k-btn-text" onClick={() => close(false)} data-autofocus>
-          {trL(lang, 'Отмена', 'Cancel')}
-        </button>
-        <button type="button" className="k-btn-filled" onClick={() => close(true)}>
-          {action}
-        </button>
-      </div>
-    </div>
+    <ConfirmDialog title={title} text={text} yes={yes} close={close} />
   ));
   return answer === true;
 }
