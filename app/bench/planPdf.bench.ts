@@ -12,6 +12,7 @@ import { Plan } from '@korvanel/core/model/plan';
 import { UserProfile } from '@korvanel/core/model/userProfile';
 import { roundToStep } from '@korvanel/core/num/round';
 import { PlanPdfBuilder } from '../src/pdf/planPdf.ts';
+import { median } from './harness.ts';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
 const fontDir = path.join(root, 'node_modules/dejavu-fonts-ttf/ttf');
@@ -111,12 +112,6 @@ const profile = new UserProfile(new FakeClock(new Date(2026, 2, 1, 9, 0)));
 profile.diet_start = localDate(2026, 3, 5);
 profile.fasting_scheme = '16_8';
 profile.shopping_every_days = 3;
-
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const mid = Math.floor(s.length / 2);
-  return s.length % 2 === 1 ? (s[mid] ?? 0) : ((s[mid - 1] ?? 0) + (s[mid] ?? 0)) / 2;
-}
 
 const builder = new PlanPdfBuilder({ regular: font('DejaVuSans.ttf'), bold: font('DejaVuSans-Bold.ttf') });
 for (const lang of ['ru', 'en']) {

@@ -17,7 +17,7 @@ import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import { LazyOnboardingScreen } from '../onboarding/LazyOnboardingScreen.tsx';
 import { openHelpWiki } from '../help/openHelp.tsx';
 import { openDietEditor, openSavedDiets } from '../diets/openDiets.tsx';
-import { openLabsScreen } from '../labs/openLabs.tsx';
+import { openLabsScreen } from '../labs/openLabsScreen.tsx';
 import { openDietMarket } from '../catalogue/openCatalogue.tsx';
 import { DietSections } from './parts/DietSections.tsx';
 import { BackupCard, PdfExportButton } from './parts/FileActions.tsx';
@@ -182,7 +182,7 @@ export default function ProfileScreen() {
                   'Photo/PDF/text — AI finds deficiencies and adjusts diet targets',
                 )
           }
-          onTap={() => void openLabsScreen(overlays)}
+          onTap={() => openLabsScreen(overlays)}
         />
         <LinkCard
           icon="bookmarks_outlined"
