@@ -2,7 +2,7 @@
 // supplements and of all others, then, in place, the chosen one's dose with a stepper. "Add" makes
 // that dose the user's own and logs the supplement as taken; closing the sheet changes nothing.
 
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PlanDay } from '@korvanel/core/model/plan';
 import type { Supplement } from '@korvanel/core/nutrition/supplements';
 import {
@@ -51,86 +51,104 @@ function AddSheet({ date, groups }: { date: Date; groups: AddSheetGroups }) {
   const close = useCloseOverlay<void>();
   const [chosen, setChosen] = useState<Supplement | null>(null);
   const [dose, setDose] = useState(0);
+  const back = useRef<HTMLButtonElement>(null);
+  const list = useRef<HTMLDivElement>(null);
+  const page = chosen === null ? 'list' : 'dose';
+  // the two pages change in place: focus follows to the page now shown
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    (page === 'dose' ? back.current : list.current)?.focus({ preventScroll: true });
+  }, [page]);
 
-  if (chosen === null) {
-    const choose = (row: Supplement) => {
-      setChosen(row);
-      setDose(supplementUserDose(row, store.profile.supplement_doses));
-    };
-    return (
-      <div className={styles.sheetList}>
-        <h2 className={styles.sheetTitle}>{tr('Отметить принятую добавку', 'Log a taken supplement')}</h2>
-        {groups.mine.length > 0 && (
-          <>
-            <h3 className={styles.group}>{tr('Мои добавки', 'My supplements')}</h3>
-            {groups.mine.map((row) => (
-              <Tile key={row.id} row={row} onChoose={() => choose(row)} />
-            ))}
-          </>
-        )}
-        {groups.others.length > 0 && (
-          <>
-            <h3 className={styles.group}>{tr('Справочник', 'All supplements')}</h3>
-            {groups.others.map((row) => (
-              <Tile key={row.id} row={row} onChoose={() => choose(row)} />
-            ))}
-          </>
-        )}
-        {groups.mine.length === 0 && groups.others.length === 0 && (
-          <p className={styles.allListed}>
-            {tr('Все добавки уже в списке дня', 'All supplements are already listed today')}
-          </p>
-        )}
-      </div>
-    );
-  }
-
-  const add = () => {
-    store.setSupplementDose(chosen.id, dose);
-    store.addExtraSupplement(date, chosen.id);
+  const choose = (row: Supplement) => {
+    setChosen(row);
+    setDose(supplementUserDose(row, store.profile.supplement_doses));
+  };
+  const add = (row: Supplement) => {
+    store.setSupplementDose(row.id, dose);
+    store.addExtraSupplement(date, row.id);
     close();
   };
+  // one title element for both pages, so the sheet keeps the name it was given when it opened
   return (
-    <div className={styles.dosePage}>
-      <div className={styles.doseTop}>
-        <button
-          type="button"
-          className={styles.back}
-          title={tr('Назад', 'Back')}
-          aria-label={tr('Назад', 'Back')}
-          onClick={() => setChosen(null)}
-          data-autofocus
-        >
-          <Icon name="arrow_back" size={24} />
-        </button>
-        <h2 className={styles.doseTitle}>{supplementName(chosen, lang)}</h2>
+    <div className={chosen === null ? styles.sheetList : styles.dosePage} ref={list} tabIndex={-1}>
+      <div className={chosen === null ? undefined : styles.doseTop}>
+        {chosen !== null && (
+          <button
+            ref={back}
+            type="button"
+            className={styles.back}
+            title={tr('Назад', 'Back')}
+            aria-label={tr('Назад', 'Back')}
+            onClick={() => setChosen(null)}
+          >
+            <Icon name="arrow_back" size={24} />
+          </button>
+        )}
+        <h2 className={chosen === null ? styles.sheetTitle : styles.doseTitle}>
+          {chosen === null
+            ? tr('Отметить принятую добавку', 'Log a taken supplement')
+            : supplementName(chosen, lang)}
+        </h2>
       </div>
-      <p className={styles.serving}>
-        {tr('Типовая порция', 'Typical serving')}: {supplementDose(chosen, lang)}
-      </p>
-      <div className={styles.stepper}>
-        <span className={styles.stepperLabel}>{tr('Доза', 'Dose')}</span>
-        <StepButton
-          icon="remove"
-          size={40}
-          enabled={canStepDown(chosen, dose)}
-          onTap={() => setDose(stepDose(chosen, dose, -1))}
-          label={tr('Уменьшить дозу', 'Lower the dose')}
-        />
-        <span className={styles.stepperDose} aria-live="polite">
-          {supplementDoseLabel(chosen, lang, dose)}
-        </span>
-        <StepButton
-          icon="add"
-          size={40}
-          enabled={canStepUp(chosen, dose)}
-          onTap={() => setDose(stepDose(chosen, dose, 1))}
-          label={tr('Увеличить дозу', 'Raise the dose')}
-        />
-      </div>
-      <button type="button" className={`k-btn-filled ${styles.addButton}`} onClick={add}>
-        {tr('Добавить', 'Add')}
-      </button>
+      {chosen === null ? (
+        <>
+          {groups.mine.length > 0 && (
+            <>
+              <h3 className={styles.group}>{tr('Мои добавки', 'My supplements')}</h3>
+              {groups.mine.map((row) => (
+                <Tile key={row.id} row={row} onChoose={() => choose(row)} />
+              ))}
+            </>
+          )}
+          {groups.others.length > 0 && (
+            <>
+              <h3 className={styles.group}>{tr('Справочник', 'All supplements')}</h3>
+              {groups.others.map((row) => (
+                <Tile key={row.id} row={row} onChoose={() => choose(row)} />
+              ))}
+            </>
+          )}
+          {groups.mine.length === 0 && groups.others.length === 0 && (
+            <p className={styles.allListed}>
+              {tr('Все добавки уже в списке дня', 'All supplements are already listed today')}
+            </p>
+          )}
+        </>
+      ) : (
+        <>
+          <p className={styles.serving}>
+            {tr('Типовая порция', 'Typical serving')}: {supplementDose(chosen, lang)}
+          </p>
+          <div className={styles.stepper}>
+            <span className={styles.stepperLabel}>{tr('Доза', 'Dose')}</span>
+            <StepButton
+              icon="remove"
+              size={40}
+              enabled={canStepDown(chosen, dose)}
+              onTap={() => setDose(stepDose(chosen, dose, -1))}
+              label={tr('Уменьшить дозу', 'Lower the dose')}
+            />
+            <span className={styles.stepperDose} aria-live="polite">
+              {supplementDoseLabel(chosen, lang, dose)}
+            </span>
+            <StepButton
+              icon="add"
+              size={40}
+              enabled={canStepUp(chosen, dose)}
+              onTap={() => setDose(stepDose(chosen, dose, 1))}
+              label={tr('Увеличить дозу', 'Raise the dose')}
+            />
+          </div>
+          <button type="button" className={`k-btn-filled ${styles.addButton}`} onClick={() => add(chosen)}>
+            {tr('Добавить', 'Add')}
+          </button>
+        </>
+      )}
     </div>
   );
 }

@@ -34,9 +34,13 @@ export function SourcesSheetView({ model }: { model: SourcesModel }) {
       {model.about !== '' && <SheetText>{model.about}</SheetText>}
       <SheetHeading>{model.heading}</SheetHeading>
       {model.empty !== null && <SheetSmall>{model.empty}</SheetSmall>}
-      {model.lines.map((l, i) => (
-        <SourceLine key={i} label={l.label} value={l.value} pill={l.supplement} />
-      ))}
+      {model.lines.length > 0 && (
+        <ul className={styles.sourceList} aria-label={model.heading}>
+          {model.lines.map((l, i) => (
+            <SourceLine key={i} label={l.label} value={l.value} pill={l.supplement} />
+          ))}
+        </ul>
+      )}
       {model.remark !== null && <p className={styles.sheetRemark}>{model.remark}</p>}
       {model.total !== null && <TotalLine label={model.total.label} value={model.total.value} />}
       {model.note !== null && <SheetSmall note>{model.note}</SheetSmall>}
@@ -67,15 +71,15 @@ export function SheetSmall({ children, note = false }: { children: ReactNode; no
   return <p className={note ? styles.sheetNote : styles.sheetSmall}>{children}</p>;
 }
 
-export function SourceLine({ label, value, pill = false }: { label: string; value: string; pill?: boolean }) {
+function SourceLine({ label, value, pill = false }: { label: string; value: string; pill?: boolean }) {
   return (
-    <div className={styles.sourceLine}>
+    <li className={styles.sourceLine}>
       <span className={styles.sourceLabel}>
         {pill && <Icon name="medication_outlined" size={16} className={styles.sourcePill} />}
         <span>{label}</span>
       </span>
       <span className={styles.sourceValue}>{value}</span>
-    </div>
+    </li>
   );
 }
 
