@@ -49,11 +49,30 @@ export interface MealFood {
   readonly portion: readonly [number, number] | undefined;
   /** On how many days of any 7 a food eaten for one nutrient may come. */
   readonly perWeek: number | undefined;
+  /**
+   * What `perWeek` counts the days of: the kind of such a food (liver, cod liver, seaweed, seeds,
+   * bran), so that chicken liver and beef pâté share the days a week that liver may come on.
+   */
+  readonly weekKind: string | undefined;
   /** Kept to its usual portion or less, as a diet goal asks (white rice for stable blood sugar). */
   readonly small?: boolean;
   readonly pairs: readonly string[];
   /** The identifier's first word (tomato, buckwheat), which tells two forms of one food apart from two foods. */
   readonly word: string;
+}
+
+/** The kinds of foods eaten for one nutrient, by identifier; any other is a kind of its own. */
+const ONE_NUTRIENT_KINDS: readonly [RegExp, string][] = [
+  [/^cod_liver/, 'cod liver'],
+  [/liver|pate|pâté/, 'liver'],
+  [/seed|^sesame|^chia|^flax|^hemp|^poppy/, 'seeds'],
+  [/bran|germ/, 'bran'],
+  [/^nori|seaweed|kelp|wakame/, 'seaweed'],
+];
+
+/** The kind whose days a week a food eaten for one nutrient shares. */
+export function oneNutrientKind(id: string): string {
+  return ONE_NUTRIENT_KINDS.find(([re]) => re.test(id))?.[1] ?? id;
 }
 
 /** The bits of the cuisines named; unknown names are left out. */
@@ -99,6 +118,7 @@ export class GenerationFoods {
       const role = optString(o, 'role');
       const course = optString(o, 'course');
       const range = numberListOf(optList(o, 'portion_range'), `${id}.portion_range`);
+      const perWeek = optNumber(o, 'per_week');
       foods.push({
         id,
         info,
@@ -110,7 +130,8 @@ export class GenerationFoods {
         complete: optBool(o, 'complete', false),
         raw: optBool(o, 'raw', true),
         portion: range.length === 2 ? [range[0]!, range[1]!] : undefined,
-        perWeek: optNumber(o, 'per_week'),
+        perWeek,
+        weekKind: perWeek === undefined ? undefined : oneNutrientKind(id),
         pairs: stringListOf(optList(o, 'pairs'), `${id}.pairs`),
         word: id.split('_')[0]!,
       });

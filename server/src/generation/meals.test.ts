@@ -44,8 +44,29 @@ describe('the rules of a meal', () => {
     ['cod liver on rice', 'cod_liver', ['rice_boiled', 'chicken_breast_baked'], false],
     ['oil on a salad', 'olive_oil', ['tomato'], true],
     ['oil on bread', 'olive_oil', ['rye_bread'], false],
+    ['oil on a pizza', 'olive_oil', ['pizza_margherita'], false],
+    ['oil in a noodle soup', 'olive_oil', ['ramen_tonkotsu'], false],
+    ['sour cream on pelmeni', 'smetana_15', ['pelmeni'], true],
+    ['sour cream on a pizza', 'smetana_15', ['pizza_margherita'], false],
+    ['cheese on bread', 'cheese_hard', ['rye_bread'], true],
+    ['cheese on tomatoes', 'cheese_hard', ['tomato'], true],
+    ['cheese beside fish', 'cheese_hard', ['cod_baked', 'rice_boiled'], false],
+    ['cheese in a noodle soup', 'cheese_hard', ['ramen_tonkotsu'], false],
+    ['oil on a dressed salad', 'olive_oil', ['salad_tomato_cucumber_oil'], false],
+    ['sour cream on a dressed salad', 'smetana_15', ['salad_greek'], false],
   ])('puts a topping where it goes: %s', (_, topping, meal, fits) => {
     expect(toppingFits(f(topping), meal.map(f))).toBe(fits);
+  });
+
+  it.each<[string, string[], string | undefined]>([
+    ['a chickpea curry with rice', ['chickpea_curry', 'rice_boiled'], undefined],
+    ['a chickpea curry with lentils', ['chickpea_curry', 'lentils_boiled'], 'two legume dishes'],
+    ['tofu with chickpeas', ['tofu_vegetables', 'chickpeas_boiled'], 'two legume dishes'],
+    ['chicken with lentils', ['chicken_breast_baked', 'lentils_boiled'], undefined],
+  ])('keeps to one legume dish a meal: %s', (_, ids, issue) => {
+    const texts = mealIssues('lunch', ids.map(f)).map((i) => i.text);
+    if (issue === undefined) expect(texts).toEqual([]);
+    else expect(texts).toContain(issue);
   });
 
   it('lets only meals of the slot stand in it', () => {
@@ -69,5 +90,10 @@ describe('the rules of a meal', () => {
     expect(day.accepts(f('buckwheat_boiled'))).toBe(false);
     day.add(f('rye_bread'));
     expect(day.accepts(f('rye_bread'))).toBe(true);
+    // buckwheat porridge at breakfast is the day's buckwheat
+    const porridge = new DayMix();
+    porridge.add(f('kasha_buckwheat_milk'));
+    expect(porridge.accepts(f('buckwheat_boiled'))).toBe(false);
+    expect(porridge.accepts(f('rice_boiled'))).toBe(true);
   });
 });

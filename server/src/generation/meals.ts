@@ -9,7 +9,8 @@ import type { SlotKey } from './request.ts';
  *    sandwich, cereal with yoghurt) with fruit or a drink; lunch a main, after an optional first
  *    course; dinner a main; a snack one or two light things; at most one drink a meal; a spread
  *    or a dressing only on something it goes on;
- * 3. one main protein and one starch at most, and a complete dish takes no side or bread;
+ * 3. one main protein and one starch side at most, one legume dish, and a complete dish takes no
+ *    side or bread;
  * 4. a food that needs cooking comes cooked (a dish), unless it is the meal's meat, fish or eggs;
  * 5. a meal's foods share a cuisine or belong to none, and a day keeps to two cuisine families.
  * Portions (2), foods eaten for one nutrient on few days a week (4) and the energy of each slot
@@ -51,8 +52,28 @@ export const isPorridge = (f: MealFood): boolean =>
 export const isPancake = (f: MealFood): boolean =>
   f.course === 'breakfast' && /blin|oladyi|pancake|french_toast|waffle|vareniki/.test(f.id);
 
-/** What a topping can go on: the kinds of food that carry it. */
-const CARRIERS = ['bread', 'porridge', 'pancake', 'curd', 'eggs', 'soup', 'main', 'side', 'salad'] as const;
+/** Complete dishes that are served with sour cream: dumplings, stuffed pancakes, potato fritters, cabbage rolls. */
+const SOUR_CREAM_DISH = /^(pelmeni|vareniki|manty|dumplings|blinchiki|draniki|golubtsy)/;
+
+/**
+ * What a topping can go on: the kinds of food that carry it. A main is a plain one (fish, a
+ * cutlet, a stew) that takes a sauce or a dressing; a complete dish (pizza, ramen, plov) comes
+ * with its own, and only dumplings and their kin take sour cream. Vegetables are plain ones, not
+ * a dressed salad.
+ */
+const CARRIERS = [
+  'bread',
+  'porridge',
+  'pancake',
+  'curd',
+  'eggs',
+  'soup',
+  'main',
+  'side',
+  'salad',
+  'vegetables',
+  'dumplings',
+] as const;
 const bit = (k: (typeof CARRIERS)[number]): number => 1 << CARRIERS.indexOf(k);
 const bits = (...k: (typeof CARRIERS)[number][]): number => k.reduce((a, x) => a | bit(x), 0);
 
@@ -64,32 +85,38 @@ function carrierOf(f: MealFood): number {
   if (isPancake(f)) m |= bit('pancake');
   if (isCurd(f) || f.course === 'dairy') m |= bit('curd');
   if (isEggDish(f)) m |= bit('eggs');
-  if (f.course === 'soup') m |= bit('soup');
-  if (f.course === 'main') m |= bit('main');
+  // a noodle soup eaten as the whole meal comes seasoned as it is
+  if (f.course === 'soup' && !f.complete) m |= bit('soup');
+  if (f.course === 'main' && !f.complete) m |= bit('main');
+  if (f.course === 'main' && f.complete && SOUR_CREAM_DISH.test(f.id)) m |= bit('dumplings');
   if (f.course === 'side') m |= bit('side');
-  if (f.course === 'salad') m |= bit('salad');
+  if (f.course === 'salad') m |= bit(f.isDish ? 'salad' : 'vegetables');
   return m;
 }
 
 /**
  * What a topping goes on: honey and jam on bread, porridge, pancakes and curd; butter on bread,
- * porridge, pancakes, eggs and sides; sour cream on soups, mains, sides, pancakes, curd and
- * salads; cheese on bread, eggs, salads and mains; ham and fish spreads on bread (ham also with
- * eggs); seeds on porridge, curd and salads, nut butters and hummus also on bread; bran into
- * porridge and curd;
- * oil, sauces and herbs on salads, mains, sides and soups.
+ * porridge, pancakes, eggs and sides; sour cream on soups, mains, dumplings, sides, pancakes,
+ * curd and vegetables; cheese on bread, eggs and vegetables, never on a main or into a soup, where
+ * it would only be there for its calcium; ham and fish spreads on bread (ham also with eggs); seeds on
+ * porridge, curd and salads, nut butters and hummus also on bread; bran into porridge and curd;
+ * oil and sauces on vegetables, mains, sides and soups, herbs and lemon also on a salad dish.
  */
 function carriersFor(f: MealFood): number {
   const id = f.id;
   if (isSweetSpread(f)) return bits('bread', 'porridge', 'pancake', 'curd');
   if (/^(butter|margarine|ghee)/.test(id)) return bits('bread', 'porridge', 'pancake', 'eggs', 'side');
-  if (/^(smetana|cream)/.test(id)) return bits('soup', 'main', 'side', 'pancake', 'curd', 'salad');
-  if (f.info.group === 'dairy') return bits('bread', 'eggs', 'salad', 'main');
+  if (/^(smetana|cream)/.test(id))
+    return bits('soup', 'main', 'dumplings', 'side', 'pancake', 'curd', 'vegetables');
+  if (f.info.group === 'dairy') return bits('bread', 'eggs', 'vegetables');
   if (f.info.group === 'protein') return f.info.cats.has('meat') ? bits('bread', 'eggs') : bits('bread');
-  if (/seed|sesame|flax|chia|hemp|poppy/.test(id)) return bits('porridge', 'curd', 'salad');
-  if (f.info.group === 'nuts' || f.info.group === 'legume') return bits('bread', 'porridge', 'curd', 'salad');
+  if (/seed|sesame|flax|chia|hemp|poppy/.test(id)) return bits('porridge', 'curd', 'salad', 'vegetables');
+  if (f.info.group === 'nuts' || f.info.group === 'legume')
+    return bits('bread', 'porridge', 'curd', 'salad', 'vegetables');
   if (f.info.group === 'grain') return bits('porridge', 'curd');
-  return bits('salad', 'main', 'side', 'soup');
+  // a salad dish comes dressed: herbs and lemon may go on it, oil and sauces not again
+  if (f.info.group === 'oil' || f.info.group === 'other') return bits('vegetables', 'main', 'side', 'soup');
+  return bits('salad', 'vegetables', 'main', 'side', 'soup');
 }
 
 /** Whether a topping has something in the meal to go on. */
@@ -150,6 +177,8 @@ export interface MealCounts {
   mains: number;
   firstCourses: number;
   starch: number;
+  /** Legume dishes: a curry of chickpeas is the meal's legumes, and lentils or a pea soup beside it a second helping of them. */
+  legumes: number;
   bread: number;
   completes: number;
   toppings: number;
@@ -177,6 +206,7 @@ export function emptyCounts(slot: SlotKey): MealCounts {
     mains: 0,
     firstCourses: 0,
     starch: 0,
+    legumes: 0,
     bread: 0,
     completes: 0,
     toppings: 0,
@@ -199,6 +229,7 @@ interface Traits {
   eggDish: boolean;
   first: boolean;
   starch: boolean;
+  legume: boolean;
   cereal: boolean;
   shown: boolean;
   carrier: number;
@@ -215,6 +246,8 @@ function traitsOf(f: MealFood): Traits {
       eggDish: isEggDish(f),
       first: isFirstCourse(f),
       starch: isStarchSide(f),
+      legume:
+        (f.course === 'main' || f.course === 'side' || f.course === 'soup') && f.info.group === 'legume',
       cereal: isCereal(f),
       shown: shownAsEaten(f),
       carrier: f.course === 'topping' ? 0 : carrierOf(f),
@@ -240,6 +273,7 @@ export function withFood(c: MealCounts, f: MealFood): MealCounts {
   if (tr.main || (c.slot === 'dinner' && tr.eggDish)) n.mains++;
   if (tr.first) n.firstCourses++;
   if (tr.starch) n.starch++;
+  if (tr.legume) n.legumes++;
   if (f.course === 'bread') n.bread++;
   if (f.complete) n.completes++;
   if (f.course === 'topping') {
@@ -283,6 +317,7 @@ export function exceedsWith(c: MealCounts, f: MealFood): boolean {
   if (smallSlots.has(c.slot) && f.course !== 'topping' && c.things >= 2) return true;
   if ((tr.main || (c.slot === 'dinner' && tr.eggDish)) && c.mains >= 1) return true;
   if (tr.starch && c.starch >= 1) return true;
+  if (tr.legume && c.legumes >= 1) return true;
   const completes = c.completes + (f.complete ? 1 : 0);
   const starchy = c.starch + c.bread + (tr.starch || f.course === 'bread' ? 1 : 0);
   if (completes > 0 && starchy > 0) return true;
@@ -307,6 +342,7 @@ export function excessIssues(c: MealCounts): MealIssue[] {
     out.push({ rule: 1, text: `${c.things} things in a small meal` });
   if (c.mains > 1) out.push({ rule: 3, text: 'two main proteins' });
   if (c.starch > 1) out.push({ rule: 3, text: 'two starch sides' });
+  if (c.legumes > 1) out.push({ rule: 3, text: 'two legume dishes' });
   if (c.completes > 0 && c.starch + c.bread > 0)
     out.push({ rule: 3, text: 'a complete dish with more starch' });
   if (c.uncooked.length > 0) out.push({ rule: 4, text: `not eaten as it stands: ${c.uncooked.join(', ')}` });
@@ -325,6 +361,7 @@ export function hasExcess(c: MealCounts): boolean {
     (smallSlots.has(c.slot) && c.things > 2) ||
     c.mains > 1 ||
     c.starch > 1 ||
+    c.legumes > 1 ||
     (c.completes > 0 && c.starch + c.bread > 0) ||
     c.uncooked.length > 0 ||
     c.clash
@@ -394,7 +431,9 @@ const dishCourses: ReadonlySet<MealCourse | undefined> = courses('main', 'side',
 /** The word a dish is known by (buckwheat, chicken, pasta), '' for a food that is no dish. */
 function dishWord(f: MealFood): string {
   if (!dishCourses.has(f.course)) return '';
-  return f.word.length >= 3 ? f.word : '';
+  // a porridge is known by its grain: millet porridge at breakfast is the day's millet
+  const word = f.word === 'kasha' ? (f.id.split('_')[1] ?? f.word) : f.word;
+  return word.length >= 3 ? word : '';
 }
 
 /**

@@ -226,8 +226,8 @@ export class Menu {
   }
 
   /** Whether `f` came on `cap` days of some 7 days in a row that include `day` (days after it too). */
-  private capped(f: MealFood, day: number, cap: number): boolean {
-    const used = this.history.get(f.id);
+  private capped(f: MealFood, day: number, cap: number, key = f.id): boolean {
+    const used = this.history.get(key);
     if (used === undefined || used.length < cap) return false;
     const near = used.filter((d) => d !== day && Math.abs(d - day) < 7);
     if (near.length < cap) return false;
@@ -258,7 +258,7 @@ export class Menu {
 
   /** Whether a food eaten for one nutrient already came on as many days of a week as it may. */
   private atWeekCap(f: MealFood, day: number): boolean {
-    return f.perWeek !== undefined && this.capped(f, day, f.perWeek);
+    return f.perWeek !== undefined && this.capped(f, day, f.perWeek, kindKey(f.weekKind!));
   }
 
   /**
@@ -512,10 +512,19 @@ export class Menu {
       return f !== undefined && this.options.foreign?.(f) === true;
     }).length;
     if (foreign > 0) this.foreignOn.set(day, foreign);
-    for (const id of new Set(ids)) {
-      const list = this.history.get(id) ?? [];
+    const keys = new Set<string>();
+    for (const id of ids) {
+      keys.add(id);
+      const kind = this.byId.get(id)?.weekKind;
+      if (kind !== undefined) keys.add(kindKey(kind));
+    }
+    for (const key of keys) {
+      const list = this.history.get(key) ?? [];
       list.push(day);
-      this.history.set(id, list);
+      this.history.set(key, list);
     }
   }
 }
+
+/** Where the days of a kind of food eaten for one nutrient are kept beside those of each food (no identifier holds a space). */
+const kindKey = (kind: string): string => `kind ${kind}`;

@@ -270,6 +270,8 @@ interface WeekDay {
 const weekReach = 0.9;
 /** How many days of a week may be built again. */
 const reviewTries = 6;
+/** A week that reaches fewer of its norms than this gets more of its days built again. */
+const poorWeek = 16;
 
 /**
  * The week's standing: how many of its balanced nutrients (fibre among them when it is
@@ -312,10 +314,14 @@ function reviewWeek(
 ): void {
   if (micro.keys.length === 0) return;
   const tried = new Set<number>();
-  for (let attempt = 0; attempt < reviewTries; attempt++) {
+  for (let attempt = 0; attempt < 2 * reviewTries; attempt++) {
     const week = days.slice(weekStart, weekStart + span);
     const before = weekScore(micro, week);
     if (before.short.size === 0) return;
+    // a week that still misses more than a few of its norms gets a second round over its days
+    const poor = before.reached < Math.min(poorWeek, before.reached + before.short.size);
+    if (attempt >= reviewTries && !poor) return;
+    if (tried.size >= span && poor) tried.clear();
     // what each day gives of the nutrients that fall short, each against one day's need
     const poorest = week
       .map((d, k) => {

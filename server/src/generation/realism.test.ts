@@ -1,7 +1,9 @@
+import fs from 'node:fs/promises';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { Meal, MealItem, Plan, PlanDay } from '@korvanel/core/model/plan';
-import { GenerationFoods } from './foodData.ts';
+import { parseJson, type JsonMap } from '@korvanel/core/json/parse';
+import { GenerationFoods, oneNutrientKind } from './foodData.ts';
 import { realismOf, type RealismRule } from './realism.ts';
 
 const fixture = path.join(import.meta.dirname, '../../test/fixtures/food_db.json');
@@ -167,10 +169,11 @@ describe('the realism check', () => {
       4,
     ],
     [
-      'sour cream on a ramen',
+      'a chickpea curry with a beet salad',
       withMeal('dinner', [
-        ['ramen_tonkotsu', 500],
-        ['smetana_15', 20],
+        ['chickpea_curry', 300],
+        ['rice_boiled', 200],
+        ['beet_boiled', 120],
       ]),
       5,
     ],
@@ -189,6 +192,16 @@ describe('the realism check', () => {
     expect(v[rule]).toBeGreaterThan(0);
     for (const other of [1, 2, 3, 4, 5, 6] as const)
       if (other !== rule && other !== 6) expect(v[other], `rule ${other}`).toBe(0);
+  });
+
+  it('counts sour cream on a ramen against its structure and its cuisine', () => {
+    const v = violations([
+      withMeal('dinner', [
+        ['ramen_tonkotsu', 500],
+        ['smetana_15', 20],
+      ]),
+    ]);
+    expect([v[1], v[5]]).toEqual([1, 1]);
   });
 
   it('counts a day of three distant cuisines', () => {
@@ -218,6 +231,38 @@ describe('the realism check', () => {
     ]);
     expect(violations([liver, goodDay, liver])[4]).toBe(0);
     expect(violations([liver, liver, goodDay, liver])[4]).toBe(1);
+  });
+
+  it('counts the days of one kind of such food together: two kinds of seeds share their two days', async () => {
+    // the fixture with a second kind of seeds, as the shipped table has several
+    const asset = parseJson(await fs.readFile(fixture, 'utf8')) as JsonMap;
+    const table = asset.get('foods') as JsonMap;
+    table.set('pumpkin_seeds', table.get('sunflower_seeds')!);
+    const more = GenerationFoods.fromAsset(asset);
+    const seeds = (id: string): DayMeals =>
+      withMeal('snack2', [
+        ['greek_yogurt', 140],
+        [id, 20],
+      ]);
+    const count = (days: DayMeals[]): number => realismOf(more, planOf(days), []).violations[4];
+    expect(count([seeds('sunflower_seeds'), seeds('pumpkin_seeds'), goodDay])).toBe(0);
+    expect(count([seeds('sunflower_seeds'), seeds('pumpkin_seeds'), seeds('sunflower_seeds')])).toBe(1);
+  });
+
+  it.each([
+    ['chicken_liver_fried', 'liver'],
+    ['liver_pate', 'liver'],
+    ['chicken_pate', 'liver'],
+    ['cod_liver', 'cod liver'],
+    ['pumpkin_seeds_roasted', 'seeds'],
+    ['chia_seeds', 'seeds'],
+    ['sesame', 'seeds'],
+    ['wheat_bran', 'bran'],
+    ['wheat_germ', 'bran'],
+    ['nori', 'seaweed'],
+    ['brazil_nuts', 'brazil_nuts'],
+  ])('counts %s with its kind, %s', (id, kind) => {
+    expect(oneNutrientKind(id)).toBe(kind);
   });
 
   it('counts the mains beyond 30 % that a profile of one region takes from other cuisines', () => {

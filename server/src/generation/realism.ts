@@ -9,8 +9,8 @@ import { sharesFor } from './schedule.ts';
  * Whether a plan's meals look like what people eat, counted rule by rule over a finished plan:
  * 1. each slot's structure; 2. portions inside the household range of their food; 3. one main
  * protein and one starch a meal, no second starch beside a complete dish, a food once a day;
- * 4. foods that need cooking shown cooked, and foods eaten for one nutrient on no more days of a
- * week than their data allow; 5. a meal's foods of one cuisine, a day of two cuisine families at
+ * 4. foods that need cooking shown cooked, and each kind of food eaten for one nutrient (liver,
+ * seeds, ...) on no more days of a week than its data allow; 5. a meal's foods of one cuisine, a day of two cuisine families at
  * most, and for a profile of one region at least 70 % of each week's mains from it; 6. each
  * meal's share of the day's energy inside its slot's range.
  */
@@ -92,26 +92,27 @@ export function realismOf(
     for (const [id, n] of seen) if (n > 1) note(3, `day ${d + 1}`, `${foodName(id, 'en')} ${n} times`);
     if (!mix.withinTwoFamilies) note(5, `day ${d + 1}`, 'three distant cuisines');
   });
-  // foods eaten for one nutrient: on no more days of any 7 in a row than their data allow
-  const daysWith = new Map<string, { food: MealFood; days: Set<number> }>();
+  // foods eaten for one nutrient: each kind (liver, seeds, ...) on no more days of any 7 in a row
+  // than its foods' data allow
+  const daysWith = new Map<string, { cap: number; days: Set<number> }>();
   days.forEach((day, d) => {
     for (const m of day.meals)
       for (const { food } of m.items) {
-        if (food.perWeek === undefined) continue;
-        const e = daysWith.get(food.id) ?? { food, days: new Set<number>() };
+        if (food.perWeek === undefined || food.weekKind === undefined) continue;
+        const e = daysWith.get(food.weekKind) ?? { cap: food.perWeek, days: new Set<number>() };
+        e.cap = Math.min(e.cap, food.perWeek);
         e.days.add(d);
-        daysWith.set(food.id, e);
+        daysWith.set(food.weekKind, e);
       }
   });
-  for (const { food, days: on } of daysWith.values()) {
+  for (const [kind, { cap, days: on }] of daysWith) {
     let worst = 0;
     for (let start = 0; start === 0 || start + 7 <= days.length; start++) {
       let n = 0;
       for (const d of on) if (d >= start && d < start + 7) n++;
-      worst = Math.max(worst, n - food.perWeek!);
+      worst = Math.max(worst, n - cap);
     }
-    for (let i = 0; i < worst; i++)
-      note(4, 'week', `${foodName(food.id, 'en')} on more than ${food.perWeek} days`);
+    for (let i = 0; i < worst; i++) note(4, 'week', `${kind} on more than ${cap} days`);
   }
   // the mains of a profile of one region: most of each week's from it
   if (regions.length === 1) {
