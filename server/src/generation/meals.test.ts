@@ -18,6 +18,8 @@ describe('the rules of a meal', () => {
       ['breakfast', ['oats_cooked']],
       ['breakfast', ['muesli']],
       ['breakfast', ['rye_bread', 'cheese_hard']],
+      ['breakfast', ['syrniki']],
+      ['dinner', ['cod_baked']],
       ['lunch', ['borscht']],
       ['lunch', ['plov']],
       ['lunch', ['chicken_breast_baked', 'rice_boiled']],
@@ -65,6 +67,28 @@ describe('the rules of a meal', () => {
     ['chicken with lentils', ['chicken_breast_baked', 'lentils_boiled'], undefined],
   ])('keeps to one legume dish a meal: %s', (_, ids, issue) => {
     const texts = mealIssues('lunch', ids.map(f)).map((i) => i.text);
+    if (issue === undefined) expect(texts).toEqual([]);
+    else expect(texts).toContain(issue);
+  });
+
+  it.each<[string, SlotKey, string[], string | undefined]>([
+    ['cheese on bread at breakfast', 'breakfast', ['rye_bread', 'cheese_hard', 'apple'], undefined],
+    [
+      'cheese beside fish at dinner',
+      'dinner',
+      ['cod_baked', 'tomato', 'cheese_hard'],
+      'cheese beside a main',
+    ],
+    ['tomato beside eggs', 'breakfast', ['egg_boiled', 'tomato', 'rye_bread'], undefined],
+    [
+      'cucumber beside porridge',
+      'breakfast',
+      ['oats_cooked', 'cucumber'],
+      'vegetables beside a sweet breakfast',
+    ],
+    ['cucumber beside syrniki', 'breakfast', ['syrniki', 'cucumber'], 'vegetables beside a sweet breakfast'],
+  ])('keeps savoury and sweet apart: %s', (_, slot, ids, issue) => {
+    const texts = mealIssues(slot, ids.map(f)).map((i) => i.text);
     if (issue === undefined) expect(texts).toEqual([]);
     else expect(texts).toContain(issue);
   });

@@ -6,9 +6,10 @@ import type { SlotKey } from './request.ts';
  * How people put a meal together, as rules that the menu keeps while it composes a meal and that
  * the realism check counts against a finished plan. They are numbered as the check reports them:
  * 1. the structure of a slot: breakfast is one base (porridge, eggs, a curd dish, pancakes, a
- *    sandwich, cereal with yoghurt) with fruit or a drink; lunch a main, after an optional first
- *    course; dinner a main; a snack one or two light things; at most one drink a meal; a spread
- *    or a dressing only on something it goes on;
+ *    sandwich, cereal with yoghurt) with fruit or a drink, and raw vegetables only beside eggs or
+ *    bread; lunch a main, after an optional first course; dinner a main; a snack one or two light
+ *    things; at most one drink a meal; a spread or a dressing only on something it goes on, and
+ *    no cheese beside a lunch's or a dinner's main;
  * 3. one main protein and one starch side at most, one legume dish, and a complete dish takes no
  *    side or bread;
  * 4. a food that needs cooking comes cooked (a dish), unless it is the meal's meat, fish or eggs;
@@ -40,6 +41,11 @@ export const isCereal = (f: MealFood): boolean => f.course === 'breakfast' && CE
 export const isStarchSide = (f: MealFood): boolean =>
   (f.course === 'side' && isStarchy(f.id, f.info.group, f.info.n[3] ?? 0)) ||
   (f.course === 'salad' && f.isDish && ((f.info.n[3] ?? 0) >= 12 || /potato/.test(f.id)));
+/** Cheese put on something, as against the cream, sour cream and butter of the dairy toppings. */
+export const isCheese = (f: MealFood): boolean =>
+  f.course === 'topping' &&
+  f.info.group === 'dairy' &&
+  !/^(smetana|cream_\d|butter|condensed|evaporated)/.test(f.id);
 export const isSweetSpread = (f: MealFood): boolean =>
   f.info.cats.has('honey') || /^(jam|condensed_milk|maple_syrup|sugar|chocolate_spread)/.test(f.id);
 export const isCurd = (f: MealFood): boolean =>
@@ -99,7 +105,8 @@ function carrierOf(f: MealFood): number {
  * porridge, pancakes, eggs and sides; sour cream on soups, mains, dumplings, sides, pancakes,
  * curd and vegetables; cheese on bread, eggs and vegetables, never on a main or into a soup, where
  * it would only be there for its calcium; ham and fish spreads on bread (ham also with eggs); seeds on
- * porridge, curd and salads, nut butters and hummus also on bread; bran into porridge and curd;
+ * porridge, curd and salads, nut butters and hummus also on bread; bran and coconut flakes into
+ * porridge and curd;
  * oil and sauces on vegetables, mains, sides and soups, herbs and lemon also on a salad dish.
  */
 function carriersFor(f: MealFood): number {
@@ -111,6 +118,7 @@ function carriersFor(f: MealFood): number {
   if (f.info.group === 'dairy') return bits('bread', 'eggs', 'vegetables');
   if (f.info.group === 'protein') return f.info.cats.has('meat') ? bits('bread', 'eggs') : bits('bread');
   if (/seed|sesame|flax|chia|hemp|poppy/.test(id)) return bits('porridge', 'curd', 'salad', 'vegetables');
+  if (/coconut_flakes/.test(id)) return bits('porridge', 'curd');
   if (f.info.group === 'nuts' || f.info.group === 'legume')
     return bits('bread', 'porridge', 'curd', 'salad', 'vegetables');
   if (f.info.group === 'grain') return bits('porridge', 'curd');
@@ -191,6 +199,12 @@ export interface MealCounts {
   cereals: number;
   /** What a snack counts as its things: all but what goes on them. */
   things: number;
+  /** Mains other than eggs, and the cheese added to the meal: cheese goes with eggs or bread, not beside fish or a stew. */
+  dishMains: number;
+  cheese: number;
+  /** Sweet breakfast bases (porridge, pancakes, curd, cereal, yoghurt) and plain vegetables, which do not share a breakfast. */
+  sweet: number;
+  vegetables: number;
   misplaced: string[];
   uncooked: string[];
   /** The cuisines every food of the meal shares so far; -1 before the first food of a cuisine. */
@@ -216,6 +230,10 @@ export function emptyCounts(slot: SlotKey): MealCounts {
     dairy: 0,
     cereals: 0,
     things: 0,
+    dishMains: 0,
+    cheese: 0,
+    sweet: 0,
+    vegetables: 0,
     misplaced: [],
     uncooked: [],
     cuisine: -1,
@@ -230,6 +248,9 @@ interface Traits {
   first: boolean;
   starch: boolean;
   legume: boolean;
+  cheese: boolean;
+  sweet: boolean;
+  vegetables: boolean;
   cereal: boolean;
   shown: boolean;
   carrier: number;
@@ -248,6 +269,9 @@ function traitsOf(f: MealFood): Traits {
       starch: isStarchSide(f),
       legume:
         (f.course === 'main' || f.course === 'side' || f.course === 'soup') && f.info.group === 'legume',
+      cheese: isCheese(f),
+      sweet: isPorridge(f) || isPancake(f) || isCurd(f) || isCereal(f) || f.course === 'dairy',
+      vegetables: f.course === 'salad' && !f.isDish,
       cereal: isCereal(f),
       shown: shownAsEaten(f),
       carrier: f.course === 'topping' ? 0 : carrierOf(f),
@@ -274,6 +298,10 @@ export function withFood(c: MealCounts, f: MealFood): MealCounts {
   if (tr.first) n.firstCourses++;
   if (tr.starch) n.starch++;
   if (tr.legume) n.legumes++;
+  if (tr.main) n.dishMains++;
+  if (tr.cheese) n.cheese++;
+  if (tr.sweet) n.sweet++;
+  if (tr.vegetables) n.vegetables++;
   if (f.course === 'bread') n.bread++;
   if (f.complete) n.completes++;
   if (f.course === 'topping') {
@@ -318,6 +346,11 @@ export function exceedsWith(c: MealCounts, f: MealFood): boolean {
   if ((tr.main || (c.slot === 'dinner' && tr.eggDish)) && c.mains >= 1) return true;
   if (tr.starch && c.starch >= 1) return true;
   if (tr.legume && c.legumes >= 1) return true;
+  if (
+    cheeseBesideMain(c.slot, c.cheese + (tr.cheese ? 1 : 0), c.dishMains + (tr.main ? 1 : 0)) ||
+    vegetablesBesideSweet(c.slot, c.sweet + (tr.sweet ? 1 : 0), c.vegetables + (tr.vegetables ? 1 : 0))
+  )
+    return true;
   const completes = c.completes + (f.complete ? 1 : 0);
   const starchy = c.starch + c.bread + (tr.starch || f.course === 'bread' ? 1 : 0);
   if (completes > 0 && starchy > 0) return true;
@@ -329,6 +362,11 @@ export function countsOf(slot: SlotKey, foods: readonly MealFood[]): MealCounts 
 }
 
 const breakfastBases = (c: MealCounts): number => c.bases + Math.max(c.dairy, c.cereals);
+const cheeseBesideMain = (slot: SlotKey, cheese: number, mains: number): boolean =>
+  (slot === 'lunch' || slot === 'dinner') && cheese > 0 && mains > 0;
+/** A raw pepper or cucumber goes with eggs or a sandwich, not with porridge, syrniki or muesli. */
+const vegetablesBesideSweet = (slot: SlotKey, sweet: number, vegetables: number): boolean =>
+  slot === 'breakfast' && sweet > 0 && vegetables > 0;
 
 /** What a meal holds too much of: a food added to a meal must not bring any of these. */
 export function excessIssues(c: MealCounts): MealIssue[] {
@@ -343,6 +381,9 @@ export function excessIssues(c: MealCounts): MealIssue[] {
   if (c.mains > 1) out.push({ rule: 3, text: 'two main proteins' });
   if (c.starch > 1) out.push({ rule: 3, text: 'two starch sides' });
   if (c.legumes > 1) out.push({ rule: 3, text: 'two legume dishes' });
+  if (cheeseBesideMain(c.slot, c.cheese, c.dishMains)) out.push({ rule: 1, text: 'cheese beside a main' });
+  if (vegetablesBesideSweet(c.slot, c.sweet, c.vegetables))
+    out.push({ rule: 1, text: 'vegetables beside a sweet breakfast' });
   if (c.completes > 0 && c.starch + c.bread > 0)
     out.push({ rule: 3, text: 'a complete dish with more starch' });
   if (c.uncooked.length > 0) out.push({ rule: 4, text: `not eaten as it stands: ${c.uncooked.join(', ')}` });
@@ -362,6 +403,8 @@ export function hasExcess(c: MealCounts): boolean {
     c.mains > 1 ||
     c.starch > 1 ||
     c.legumes > 1 ||
+    cheeseBesideMain(c.slot, c.cheese, c.dishMains) ||
+    vegetablesBesideSweet(c.slot, c.sweet, c.vegetables) ||
     (c.completes > 0 && c.starch + c.bread > 0) ||
     c.uncooked.length > 0 ||
     c.clash

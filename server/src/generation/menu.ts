@@ -402,6 +402,8 @@ export class Menu {
     let near: MealFood[] | undefined;
     let fallback: MealFood[] | undefined;
     for (const { strict, fresh } of passes) {
+      // a dish may pass the week's count only where no meal of the slot can do without it
+      if (!fresh && fallback !== undefined) break;
       for (const t of templates) {
         // a meal short of energy tries once more with every optional part
         for (const full of [false, true]) {
