@@ -71,6 +71,19 @@ for (const look of looks) {
     await shoot(page, area, `full-${look.name}`, () => scrollTo(page, 'section[data-dashboard-style] h3'));
     await expectAccessible(page);
 
+    // protein and fat open in place into the amino acids and the fat types
+    await card(page).getByRole('button', { name: 'Развернуть: Белок' }).click();
+    await card(page).getByRole('button', { name: 'Развернуть: Жиры' }).click();
+    await shoot(page, area, `protein-fat-${look.name}`, () =>
+      scrollTo(page, 'section[data-dashboard-style] [aria-expanded]'),
+    );
+    await expectAccessible(page);
+    await card(page).getByRole('button', { name: 'Пребиотики (оценка): подробнее', exact: true }).click();
+    await expect(page.getByRole('dialog', { name: 'Пребиотики (оценка)' })).toBeVisible();
+    await shoot(page, area, `biotic-sheet-${look.name}`);
+    await expectAccessible(page);
+    await page.goBack();
+
     await card(page).getByRole('button', { name: 'Магний: подробнее', exact: true }).click();
     await expect(page.getByRole('dialog', { name: 'Магний' })).toBeVisible();
     await shoot(page, area, `magnesium-sheet-${look.name}`);
