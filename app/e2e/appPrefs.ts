@@ -54,14 +54,6 @@ export async function writePrefRows(page: Page, rows: readonly PrefRow[]): Promi
   await inStore(page, rows);
 }
 
-/**
- * Stores rows in the preference store of the origin the page is on now (another origin than the
- * app's, such as the development server's), without leaving the page.
- */
-export async function writePrefRowsHere(page: Page, rows: readonly PrefRow[]): Promise<void> {
-  await inStore(page, rows);
-}
-
 /** Sets a few settings, each as the store writes it, before the app starts. */
 export async function writePrefs(
   page: Page,

@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { dateKey, weekdayIndex } from '@korvanel/core/dates/localDate';
-import { readPrefRows, writePrefRows, writePrefRowsHere } from './appPrefs.ts';
-import { devPort } from './ports.ts';
+import { addDays, dateKey, startOfDay, weekdayIndex } from '@korvanel/core/dates/localDate';
+import { weekdayShortLoc } from '../src/ui/dateStrip.ts';
+import { readPrefRows, writePrefRows } from './appPrefs.ts';
 import { fitnessTab, openFitness, reopenFitness, storedValue, tabBar, walk } from './fitnessSetup.ts';
 
 // The workouts tab as `npm start` serves it, against the real server: the week plan with two
-// kinds and an own kind, today's workout marked done with its checklist, the day's calorie norm
-// following the mark, and the steps counted from the motion sensor's events.
+// kinds and an own kind, today's workout marked done with its checklist, the day's calorie norm on
+// the tracking tab following the mark, the day picker, and the steps counted from the motion
+// sensor's events.
 test.describe.configure({ timeout: 90_000 });
 // cards fold open at once, so a control inside is where it is drawn when it is tapped
 test.use({ contextOptions: { reducedMotion: 'reduce' } });
@@ -21,23 +22,15 @@ async function pick(page: Page, weekday: number, option: RegExp) {
   await expect(page.getByRole('dialog')).toBeHidden();
 }
 
-/**
- * The day's calorie norm as the store computes it from what the app stored: the stored state is
- * copied to the store page of the development server, which runs the same store. The app is
- * started again afterwards.
- */
+/** The day's calorie norm as the tracking tab's dashboard shows it; back on the workouts tab after. */
 async function kcalNormToday(page: Page): Promise<number> {
-  const rows = await readPrefRows(page);
-  await reopenFitness(page, 'en');
-  const probe = await page.context().newPage();
-  const origin = `http://127.0.0.1:${devPort}`;
-  // a page of that origin that runs no store, so the rows are in place before the store opens
-  await probe.goto(`${origin}/@vite/client`);
-  await writePrefRowsHere(probe, rows);
-  await probe.goto(`${origin}/test-pages/store.html`);
-  await expect(probe.locator('#status')).toHaveText(/^ready /);
-  const norm = await probe.evaluate(() => window.storeTest!.store.dayNormFor(new Date(), 'kcal'));
-  await probe.close();
+  await tabBar(page).getByRole('button', { name: 'Tracking' }).click();
+  const caption = page
+    .locator('section[data-tab="tracking"]')
+    .getByRole('region', { name: 'Dashboard' })
+    .getByText(/^of \d+ kcal$/);
+  const norm = Number((await caption.innerText()).replace(/\D/g, ''));
+  await tabBar(page).getByRole('button', { name: 'Fitness' }).click();
   return norm;
 }
 
@@ -146,6 +139,37 @@ test('a week of two kinds and an own kind, today done with its checklist; all of
     'aria-current',
     'page',
   );
+});
+
+test('the day picked on the workouts tab is the day its cards show, and the tracking tab shows it too', async ({
+  page,
+}) => {
+  await openFitness(page, 'en');
+  const tab = fitnessTab(page);
+  const tomorrow = addDays(startOfDay(new Date()), 1);
+  const weekday = weekdayShortLoc(tomorrow, 'en');
+  const dd = String(tomorrow.getDate()).padStart(2, '0');
+  const mm = String(tomorrow.getMonth() + 1).padStart(2, '0');
+
+  await tab.getByRole('button', { name: /^Today, day \d+$/ }).click();
+  await tab
+    .getByRole('group', { name: 'Days' })
+    .getByRole('button', { name: new RegExp(`^${weekday} ${tomorrow.getDate()}\\b`) })
+    .click();
+  await expect(tab.getByRole('button', { name: /^Tomorrow, day \d+$/ })).toBeVisible();
+  await expect(block(page, 'today')).toContainText(`${weekday} ${tomorrow.getDate()}.${mm}: rest day`);
+  await expect(block(page, 'steps')).toContainText(`Steps · ${dd}.${mm}`);
+  await tab.getByRole('button', { name: 'Weekly plan' }).click();
+  await expect(dayRow(page, weekdayIndex(tomorrow))).toHaveAttribute('data-selected', 'true');
+  await expect(block(page, 'week').locator('[data-selected]')).toHaveCount(1);
+  // what the workouts tab shows of today does not follow the picked day
+  await pick(page, weekdayIndex(new Date()), /^Walking/);
+  await expect(block(page, 'summary')).toContainText('Workout today → +280 kcal to your intake');
+
+  await tabBar(page).getByRole('button', { name: 'Tracking' }).click();
+  await expect(
+    page.locator('section[data-tab="tracking"]').getByRole('button', { name: /^Tomorrow, day \d+$/ }),
+  ).toBeVisible();
 });
 
 test("the steps card counts the motion sensor's steps and keeps them and the goal across a reload", async ({

@@ -23,6 +23,14 @@ for (const { name, prefs } of looks) {
     await openFitness(page, 'ru', prefs);
     const tab = fitnessTab(page);
 
+    // the head of the tab with the day picker unfolded
+    const picker = tab.getByRole('button', { name: /^Сегодня, день \d+$/ });
+    await picker.click();
+    await expect(tab.getByRole('group', { name: 'Дни' })).toBeVisible();
+    await shoot(page, area, `head-${name}`);
+    await expectAccessible(page);
+    await picker.click();
+
     // a week with workouts: today's weekday gets running, the day after it the gym
     await tab.getByRole('button', { name: 'План недели' }).click();
     const today = (new Date().getDay() + 6) % 7;

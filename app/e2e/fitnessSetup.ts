@@ -23,7 +23,10 @@ export async function openFitness(
     await toLastDietitianStep(page, lang);
     await createPlanButton(page, lang).click();
     await expect(tabBar(page)).toBeVisible({ timeout: 30_000 });
-    await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
+    // the store writes in batches, and a busy machine may take a while to write the plan
+    await expect
+      .poll(async () => prefValue(await readPrefRows(page), 'planJson'), { timeout: 20_000 })
+      .toBeTruthy();
     made.set(
       lang,
       (await readPrefRows(page)).filter((r) => r.key !== 'deviceId'),

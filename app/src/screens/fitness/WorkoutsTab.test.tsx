@@ -70,7 +70,7 @@ describe('the workouts tab', () => {
     expect(block('today').queryByText(/Workouts may be counted twice/) !== null).toBe(shown);
   });
 
-  it('with every block switched off, only the header and the templates', async () => {
+  it('with every block switched off and no plan, only the header and the templates', async () => {
     const ids = ['summary', 'today', 'week', 'steps', 'sleep', 'garden', 'kinds'];
     await draw(
       profileWith(() => undefined),
@@ -78,6 +78,8 @@ describe('the workouts tab', () => {
     );
     expect(document.querySelectorAll('[data-block]')).toHaveLength(0);
     expect(screen.getByRole('heading', { name: 'Workouts' })).toBeTruthy();
+    // without a plan there is no day to pick
+    expect(screen.queryByRole('button', { name: /, day \d+$/ })).toBeNull();
     expect(screen.getAllByRole('button', { expanded: false }).map((b) => b.textContent)).toHaveLength(6);
   });
 

@@ -1,11 +1,13 @@
 // The workouts tab: the header, the day picker while a plan exists, the user's workout blocks in
-// the user's order (each can be switched off), and the workout templates. The tab lives as long as
+// the user's order (each can be switched off), and the workout templates. The day picked here is
+// the store's selected day, so today's workout and the steps follow it on every tab. The tab lives as long as
 // the home shell, so the folded cards keep their state while another tab is shown.
 
 import { nowDate } from '@korvanel/core/dates/clock';
 import { useState, type ReactNode } from 'react';
 import { useTr } from '../../l10n/L10n.tsx';
 import { useStore } from '../../store/scope.tsx';
+import { DayPickerBar } from '../../ui/DayPickerBar.tsx';
 import { DSCard } from '../../ui/DSCard.tsx';
 import { HeroHeader } from '../../ui/HeroHeader.tsx';
 import { Icon } from '../../ui/Icon.tsx';
@@ -81,7 +83,14 @@ export function WorkoutsTab() {
           </button>
         }
       />
-      <div className={styles.blocks}>
+      {store.plan !== null && (
+        <DayPickerBar
+          date={store.selectedDate}
+          onSelect={(d) => store.selectDate(d)}
+          dayNumber={store.planDayIndexFor(store.selectedDate) + 1}
+        />
+      )}
+      <div className={`${styles.blocks} ${store.plan !== null ? styles.belowPicker : ''}`}>
         {store.sportBlockOrder
           .filter((id) => !store.sportBlocksDisabled.has(id))
           .map((id) => (

@@ -78,7 +78,11 @@ function WeekDayRow({ weekday, name }: { weekday: number; name: string }) {
     });
 
   return (
-    <div className={`${own.dayRow} ${selected ? own.selected : ''}`} data-weekday={weekday}>
+    <div
+      className={`${own.dayRow} ${selected ? own.selected : ''}`}
+      data-weekday={weekday}
+      data-selected={selected || undefined}
+    >
       <button
         type="button"
         className={`${styles.rowMain} ${own.main}`}
