@@ -1,13 +1,14 @@
 // One meal of the shown day: marks for the whole meal eaten or skipped, its foods to tick one by
 // one or to replace, and the foods logged outside the plan that belong with it.
 
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { foodName, mealName } from '@korvanel/core/food/foodNames';
 import type { Meal, MealItem } from '@korvanel/core/model/plan';
 import { useAccentInks } from '../../../design/accentInks.ts';
 import { useL10n, useTr } from '../../../l10n/L10n.tsx';
 import { wholeText } from '../../../l10n/numbers.ts';
-import { useStore } from '../../../store/scope.tsx';
+import { useStoreSelector } from '../../../store/scope.tsx';
+import type { StoreView } from '../../../store/view.ts';
 import { DSCard } from '../../../ui/DSCard.tsx';
 import { useDSLayout } from '../../../ui/DSLayout.ts';
 import { Icon, type IconName } from '../../../ui/Icon.tsx';
@@ -55,8 +56,52 @@ interface MealCardProps {
   extraIndices: readonly number[];
 }
 
-export function MealCard({ date, slot, meal, extraIndices }: MealCardProps) {
-  const store = useStore();
+interface MealMarks {
+  readonly eaten: boolean;
+  readonly partial: boolean;
+  readonly skipped: boolean;
+  /** Per item of the meal, in its order. */
+  readonly ticked: readonly boolean[];
+  readonly extras: ReturnType<StoreView['extrasFor']>;
+}
+
+const sameList = <T,>(a: readonly T[], b: readonly T[]) =>
+  a.length === b.length && a.every((x, i) => Object.is(x, b[i]));
+
+const sameMarks = (a: MealMarks, b: MealMarks) =>
+  a.eaten === b.eaten &&
+  a.partial === b.partial &&
+  a.skipped === b.skipped &&
+  sameList(a.ticked, b.ticked) &&
+  sameList(a.extras, b.extras);
+
+// The store itself never changes, so this subscription alone never draws the card again: a tick
+// draws only the card whose marks it changed, through `useMealMarks`.
+const theStore = (s: StoreView) => s;
+
+/** What the card shows of the store: a card is drawn again only when these change. */
+function useMealMarks(date: Date, slot: string, meal: Meal): MealMarks {
+  const select = useCallback(
+    (s: StoreView): MealMarks => ({
+      eaten: s.isMealEaten(date, slot, meal),
+      partial: s.isMealPartial(date, slot, meal),
+      skipped: s.isSkipped(date, slot),
+      ticked: meal.items.map((it) => s.isItemEaten(date, slot, it.food)),
+      extras: s.extrasFor(date),
+    }),
+    [date, slot, meal],
+  );
+  return useStoreSelector(select, sameMarks);
+}
+
+const sameProps = (a: MealCardProps, b: MealCardProps) =>
+  a.date.getTime() === b.date.getTime() &&
+  a.slot === b.slot &&
+  a.meal === b.meal &&
+  sameList(a.extraIndices, b.extraIndices);
+
+export const MealCard = memo(function MealCard({ date, slot, meal, extraIndices }: MealCardProps) {
+  const store = useStoreSelector(theStore);
   const tr = useTr();
   const { localeName: lang } = useL10n();
   const overlays = useOverlays();
@@ -64,12 +109,9 @@ export function MealCard({ date, slot, meal, extraIndices }: MealCardProps) {
   const { large } = useDSLayout();
   const [expanded, setExpanded] = useState(true);
 
-  const eaten = store.isMealEaten(date, slot, meal);
-  const partial = store.isMealPartial(date, slot, meal);
-  const skipped = store.isSkipped(date, slot);
-  const eatenCount = meal.items.filter((it) => store.isItemEaten(date, slot, it.food)).length;
+  const { eaten, partial, skipped, ticked: tickedItems, extras } = useMealMarks(date, slot, meal);
+  const eatenCount = tickedItems.filter(Boolean).length;
   const name = mealName(slot, lang);
-  const extras = store.extrasFor(date);
 
   const wholeMeal = () =>
     eaten ? store.clearMeal(date, slot, meal) : store.markMeal(date, slot, meal, true);
@@ -138,7 +180,7 @@ export function MealCard({ date, slot, meal, extraIndices }: MealCardProps) {
           <div className={styles.mealBody}>
             <hr className="k-divider" />
             {meal.items.map((item, i) => {
-              const ticked = store.isItemEaten(date, slot, item.food);
+              const ticked = tickedItems[i] ?? false;
               const kcal = item.n?.get('kcal');
               const amount =
                 kcal === undefined
@@ -195,4 +237,4 @@ export function MealCard({ date, slot, meal, extraIndices }: MealCardProps) {
       </DSCard>
     </div>
   );
-}
+}, sameProps);
