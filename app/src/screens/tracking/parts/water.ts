@@ -5,10 +5,10 @@ import { foodName } from '@korvanel/core/food/foodNames';
 import { trL } from '@korvanel/core/l10n/trL';
 import { roundHalfAway } from '@korvanel/core/num/round';
 import { oneDecimal, wholeText } from '../../../l10n/numbers.ts';
+import { GLASS_ML } from '../../../store/sleep.ts';
 import type { StoreView } from '../../../store/view.ts';
 import { loggedFoodName } from '../../../ui/loggedFoodName.ts';
 
-export const GLASS_ML = 250;
 /** The card's row of glasses; from the eighth glass on every segment is full. */
 export const WATER_SEGMENTS = 8;
 
