@@ -55,6 +55,32 @@ describe('OffClient.byBarcode', () => {
   });
 });
 
+describe('OffClient.lookupBarcode', () => {
+  it.each<[string, () => Answer, 'found' | 'notFound' | 'unavailable']>([
+    ['a known product', () => json({ status: 1, product: record('Кефир') }), 'found'],
+    ['an unknown code (404)', () => ({ status: 404, body: '{"status":0}' }), 'notFound'],
+    ['status 0 in a 200 answer', () => json({ status: 0 }), 'notFound'],
+    ['a record without energy', () => json({ status: 1, product: record('X', 0) }), 'notFound'],
+    ['a failing upstream (502)', () => ({ status: 502, body: '{"error":"upstream_unavailable"}' }), 'unavailable'],
+    ['an upstream time-out (504)', () => ({ status: 504, body: '{"error":"upstream_timeout"}' }), 'unavailable'],
+    ['the server\'s rate limit (429)', () => ({ status: 429, body: '{}' }), 'unavailable'],
+    ['a body that is no JSON', () => ({ status: 200, body: '<html>' }), 'unavailable'],
+    ['a slow answer', () => ({ ...json({ status: 1, product: record('X') }), delayMs: 600 }), 'unavailable'],
+  ])('%s: %s', async (_, answer, kind) => {
+    server.respond = answer;
+    expect((await client(300).lookupBarcode('4601234567890')).kind).toBe(kind);
+  });
+
+  it('is unavailable when nothing listens, and sends nothing for a code that is no barcode', async () => {
+    const root = await refusedRoot();
+    expect((await new OffClient({ productHost: root + '/off' }).lookupBarcode('46012345')).kind).toBe(
+      'unavailable',
+    );
+    expect((await client().lookupBarcode('12ab')).kind).toBe('notFound');
+    expect(server.requests).toEqual([]);
+  });
+});
+
 describe('OffClient.search', () => {
   it('asks the search service first and stops at its first hits', async () => {
     server.respond = () =>

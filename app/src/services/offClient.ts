@@ -1,7 +1,8 @@
 // The client of the public food-product database, reached through the product's server, which
 // forwards /off/... to the database's product host and /off-search/... to its search service.
 // Nothing here fails to its caller: a barcode that is not found, an unreachable database, a slow
-// or malformed answer all give no product (barcode) or an empty list (search).
+// or malformed answer all give no product (barcode) or an empty list (search). `lookupBarcode`
+// tells the user's two cases apart: the database does not know the code, or it could not be asked.
 
 import { getField, isJsonObject } from '@korvanel/core/json/read';
 import { encodeQueryComponent } from '@korvanel/core/text/queryComponent';
@@ -28,6 +29,19 @@ export interface OffClientOptions {
   deadlineMs?: number;
 }
 
+/** What a barcode lookup came to. */
+export type BarcodeLookup =
+  | { readonly kind: 'found'; readonly product: OffProduct }
+  | { readonly kind: 'notFound' }
+  | { readonly kind: 'unavailable' };
+
+const NOT_FOUND: BarcodeLookup = { kind: 'notFound' };
+const UNAVAILABLE: BarcodeLookup = { kind: 'unavailable' };
+
+type Fetched = { readonly kind: 'body'; readonly body: string } | { readonly kind: 'missing' | 'failed' };
+const MISSING: Fetched = { kind: 'missing' };
+const FAILED: Fetched = { kind: 'failed' };
+
 let defaultClient: OffClient | undefined;
 
 export class OffClient {
@@ -47,18 +61,30 @@ export class OffClient {
   }
 
   async byBarcode(code: string): Promise<OffProduct | undefined> {
-    if (!BARCODE_PATTERN.test(code)) return undefined;
-    const body = await this._httpFetch(`${this.productHost}/api/v2/product/${code}.json`);
-    if (body === undefined) return undefined;
+    const found = await this.lookupBarcode(code);
+    return found.kind === 'found' ? found.product : undefined;
+  }
+
+  /**
+   * The product of a code, or why there is none. Only an answer of the database itself counts as
+   * not found (a 404, an unknown code, a record without a usable name or energy); no connection,
+   * a time-out, a refusal of the server or its upstream, and an answer that cannot be read are
+   * "unavailable", so the next scan asks again and the user is told to check the connection.
+   */
+  async lookupBarcode(code: string): Promise<BarcodeLookup> {
+    if (!BARCODE_PATTERN.test(code)) return NOT_FOUND;
+    const got = await this._fetchBody(`${this.productHost}/api/v2/product/${code}.json`);
+    if (got.kind !== 'body') return got.kind === 'missing' ? NOT_FOUND : UNAVAILABLE;
+    let answer;
     try {
-      const answer = decodeJson(body);
-      if (!isJsonObject(answer) || getField(answer, 'status') !== 1) return undefined;
-      const record = getField(answer, 'product');
-      if (!isJsonObject(record)) return undefined;
-      return OffProduct.fromOffApi(record, { barcode: code });
+      answer = decodeJson(got.body);
     } catch {
-      return undefined;
+      return UNAVAILABLE;
     }
+    if (!isJsonObject(answer) || getField(answer, 'status') !== 1) return NOT_FOUND;
+    const record = getField(answer, 'product');
+    const product = isJsonObject(record) ? OffProduct.fromOffApi(record, { barcode: code }) : undefined;
+    return product === undefined ? NOT_FOUND : { kind: 'found', product };
   }
 
   /** Up to four requests, one after the other, until one finds something. */
@@ -121,12 +147,18 @@ export class OffClient {
    * body must arrive within the same deadline, so a trickling answer cannot hold a search forever.
    */
   async _httpFetch(url: string): Promise<string | undefined> {
+    const got = await this._fetchBody(url);
+    return got.kind === 'body' ? got.body : undefined;
+  }
+
+  /** As `_httpFetch`, telling a 404 from every other way of getting no body. */
+  async _fetchBody(url: string): Promise<Fetched> {
     const started = Date.now();
     try {
       const res = await openRequest({ method: 'GET', url, deadlineMs: this.deadlineMs });
       if (res.status !== 200) {
         await res.discard();
-        return undefined;
+        return res.status === 404 ? MISSING : FAILED;
       }
       let timer: ReturnType<typeof setTimeout> | undefined;
       const late = new Promise<undefined>((resolve) => {
@@ -134,13 +166,16 @@ export class OffClient {
       });
       try {
         const body = await Promise.race([res.text(), late]);
-        if (body === undefined) await res.discard();
-        return body;
+        if (body === undefined) {
+          await res.discard();
+          return FAILED;
+        }
+        return { kind: 'body', body };
       } finally {
         clearTimeout(timer);
       }
     } catch {
-      return undefined;
+      return FAILED;
     }
   }
 }

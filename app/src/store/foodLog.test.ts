@@ -4,6 +4,7 @@ import { addDays, dateKey } from '@korvanel/core/dates/localDate';
 import { parseJson } from '@korvanel/core/json/parse';
 import type { PrefValue } from '../platform/prefs/types.ts';
 import { openStore, saved } from '../../test/storeFixtures.ts';
+import { SCAN_CACHE_MAX } from './foodLog.ts';
 
 const noon = new Date(2026, 5, 15, 12, 0);
 const today = new Date(2026, 5, 15);
@@ -204,5 +205,23 @@ describe('logging foods', () => {
     expect(s.scanCached('4600000000017')).toBe(product);
     expect(s.scanCached('0000')).toBeNull();
     expect(notified()).toBe(0);
+  });
+
+  it('keeps at most 500 scanned products, dropping the one used longest ago, in that order after a restart', async () => {
+    const { s, prefs } = await openStore([], noon);
+    const code = (i: number) => String(4600000000000 + i);
+    for (let i = 0; i < SCAN_CACHE_MAX; i++) s.cacheScan(code(i), new Map([['name', `p${i}`]]));
+    // a scan of the first product and a fresh lookup of the second make them the newest
+    expect(s.scanCached(code(0))?.get('name')).toBe('p0');
+    s.cacheScan(code(1), new Map([['name', 'p1 again']]));
+    s.cacheScan(code(900), new Map([['name', 'new']]));
+    expect(s.scanCache.size).toBe(SCAN_CACHE_MAX);
+    expect(s.scanCached(code(2))).toBeNull();
+    expect(s.scanCached(code(3))?.get('name')).toBe('p3');
+    const order = [...s.scanCache.keys()];
+    expect(order.slice(-4)).toEqual([code(0), code(1), code(900), code(3)]);
+    await saved();
+    const again = await openStore(prefs.keys().map((k) => [k, prefs.get(k)!] as [string, PrefValue]), noon);
+    expect([...again.s.scanCache.keys()]).toEqual(order);
   });
 });

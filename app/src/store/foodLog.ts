@@ -24,6 +24,8 @@ const FREQUENT_MIN_SCORE = 0.5;
 const FREQUENT_MAX = 20;
 const RECENT_MAX = 50;
 const RECENT_EXTRA_MAX = 8;
+/** Products kept for scanning offline; a phone scans far fewer distinct packages than this. */
+export const SCAN_CACHE_MAX = 500;
 
 /** Grams of salt per 100 g of food for each salt mode; any other mode adds none. */
 const SALT_PER_100G: ReadonlyMap<string, number> = new Map([
@@ -231,13 +233,30 @@ export class FoodLogOps {
     return out;
   }
 
+  /**
+   * Keeps a found product for offline scans. The map's order is the order of use, so past the
+   * bound the product used longest ago goes first.
+   */
   cacheScan(this: AppState, barcode: string, product: ReadonlyMap<string, JsonValue>): void {
+    this.scanCache.delete(barcode);
     this.scanCache.set(barcode, product);
+    for (const oldest of this.scanCache.keys()) {
+      if (this.scanCache.size <= SCAN_CACHE_MAX) break;
+      this.scanCache.delete(oldest);
+    }
     this._saveKeys(K.scanCache);
   }
 
+  /** The cached product of a barcode; a hit counts as a use and moves it to the newest end. */
   scanCached(this: AppState, barcode: string): ReadonlyMap<string, JsonValue> | null {
-    return this.scanCache.get(barcode) ?? null;
+    const product = this.scanCache.get(barcode);
+    if (product === undefined) return null;
+    if ([...this.scanCache.keys()].at(-1) !== barcode) {
+      this.scanCache.delete(barcode);
+      this.scanCache.set(barcode, product);
+      this._saveKeys(K.scanCache);
+    }
+    return product;
   }
 
   enqueueUserFood(this: AppState, payload: ReadonlyMap<string, JsonValue>): void {
