@@ -61,9 +61,17 @@ describe('OffClient.lookupBarcode', () => {
     ['an unknown code (404)', () => ({ status: 404, body: '{"status":0}' }), 'notFound'],
     ['status 0 in a 200 answer', () => json({ status: 0 }), 'notFound'],
     ['a record without energy', () => json({ status: 1, product: record('X', 0) }), 'notFound'],
-    ['a failing upstream (502)', () => ({ status: 502, body: '{"error":"upstream_unavailable"}' }), 'unavailable'],
-    ['an upstream time-out (504)', () => ({ status: 504, body: '{"error":"upstream_timeout"}' }), 'unavailable'],
-    ['the server\'s rate limit (429)', () => ({ status: 429, body: '{}' }), 'unavailable'],
+    [
+      'a failing upstream (502)',
+      () => ({ status: 502, body: '{"error":"upstream_unavailable"}' }),
+      'unavailable',
+    ],
+    [
+      'an upstream time-out (504)',
+      () => ({ status: 504, body: '{"error":"upstream_timeout"}' }),
+      'unavailable',
+    ],
+    ["the server's rate limit (429)", () => ({ status: 429, body: '{}' }), 'unavailable'],
     ['a body that is no JSON', () => ({ status: 200, body: '<html>' }), 'unavailable'],
     ['a slow answer', () => ({ ...json({ status: 1, product: record('X') }), delayMs: 600 }), 'unavailable'],
   ])('%s: %s', async (_, answer, kind) => {

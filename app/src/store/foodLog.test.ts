@@ -221,7 +221,10 @@ describe('logging foods', () => {
     const order = [...s.scanCache.keys()];
     expect(order.slice(-4)).toEqual([code(0), code(1), code(900), code(3)]);
     await saved();
-    const again = await openStore(prefs.keys().map((k) => [k, prefs.get(k)!] as [string, PrefValue]), noon);
+    const again = await openStore(
+      prefs.keys().map((k) => [k, prefs.get(k)!] as [string, PrefValue]),
+      noon,
+    );
     expect([...again.s.scanCache.keys()]).toEqual(order);
   });
 });

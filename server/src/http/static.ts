@@ -16,10 +16,11 @@ const immutable = 'public, max-age=31536000, immutable';
 const revalidate = 'no-cache';
 
 // The app builds, styles and fetches only from its own origin; the server it talks to may be
-// another one (a build setting), so connections may go to any https origin.
+// another one (a build setting), so connections may go to any https origin. The barcode reader is
+// WebAssembly of our own build, which needs 'wasm-unsafe-eval' (compiling wasm, not eval of text).
 export const contentSecurityPolicy = [
   "default-src 'self'",
-  "script-src 'self'",
+  "script-src 'self' 'wasm-unsafe-eval'",
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

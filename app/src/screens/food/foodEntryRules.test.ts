@@ -64,9 +64,12 @@ describe('the lists of the add-food sheet', () => {
     [null, 'popular', false, false, 'popular'],
     ['recent', 'frequent', true, true, 'recent'],
     ['frequent', 'popular', true, true, 'frequent'],
-  ])('picked %s with the default %s (recent empty %s, frequent empty %s) opens %s', (picked, def, re, fe, tab) => {
-    expect(selectedTab(picked as never, def, re, fe)).toBe(tab);
-  });
+  ])(
+    'picked %s with the default %s (recent empty %s, frequent empty %s) opens %s',
+    (picked, def, re, fe, tab) => {
+      expect(selectedTab(picked as never, def, re, fe)).toBe(tab);
+    },
+  );
 
   it('the popular list: named foods only, most popular first', () => {
     const db = new FoodDb();
@@ -79,7 +82,14 @@ describe('the lists of the add-food sheet', () => {
         c: { n: [10] },
       },
     });
-    const names = new FoodNames(nameTablesFromJson({ namesRu: { a: 'А', b: 'Б', c: 'В' }, namesEn: {}, synonymsRu: {}, nameAliases: {} }));
+    const names = new FoodNames(
+      nameTablesFromJson({
+        namesRu: { a: 'А', b: 'Б', c: 'В' },
+        namesEn: {},
+        synonymsRu: {},
+        nameAliases: {},
+      }),
+    );
     expect(popularFoods(db, names)).toEqual(['b', 'c', 'a']);
   });
 });
@@ -100,8 +110,22 @@ describe('the portion dialog', () => {
   });
 
   it('starts at the first offered portion, or 100 g when none is offered', () => {
-    expect(initialGramsText(offeredPortions([{ label: '2 шт', grams: 90 }, { label: 'полстакана', grams: 100 }]))).toBe('100');
-    expect(initialGramsText(offeredPortions([{ label: '2 шт', grams: 90 }, { label: 'стакан', grams: 200.4 }]))).toBe('200');
+    expect(
+      initialGramsText(
+        offeredPortions([
+          { label: '2 шт', grams: 90 },
+          { label: 'полстакана', grams: 100 },
+        ]),
+      ),
+    ).toBe('100');
+    expect(
+      initialGramsText(
+        offeredPortions([
+          { label: '2 шт', grams: 90 },
+          { label: 'стакан', grams: 200.4 },
+        ]),
+      ),
+    ).toBe('200');
   });
 
   it.each([
@@ -229,7 +253,11 @@ describe('foods on a photo', () => {
   const db = new FoodDb();
   db.loadFromJson({
     keys: ['kcal'],
-    foods: { rice: { n: [130], popularity: 0.9 }, rice_brown: { n: [110], popularity: 0.5 }, soup: { n: [40] } },
+    foods: {
+      rice: { n: [130], popularity: 0.9 },
+      rice_brown: { n: [110], popularity: 0.5 },
+      soup: { n: [40] },
+    },
   });
   const names = new FoodNames(
     nameTablesFromJson({

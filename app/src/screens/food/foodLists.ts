@@ -2,12 +2,20 @@
 // the three suggestion lists and which of them opens, and the grouping of foods that share the
 // first part of their name, so a long list of grades reads as one row until it is opened.
 
-import type { FoodDb } from '@korvanel/core/food/foodDb';
+import type { FoodPortion } from '@korvanel/core/food/foodDb';
 import { defaultFoodNames, type FoodNames } from '@korvanel/core/food/foodNames';
 import { FoodSearch } from '@korvanel/core/food/foodSearch';
 import type { CustomFood } from '@korvanel/core/model/diary';
 
 export type SuggestTab = 'recent' | 'frequent' | 'popular';
+
+/** What food entry reads of the food database (the store hands it out read-only). */
+export interface FoodTable {
+  readonly foods: { keys(): IterableIterator<string>; readonly size: number };
+  readonly ids: readonly string[];
+  get(id: string): { readonly popularity: number; readonly portions: readonly FoodPortion[] } | undefined;
+  nutrients(id: string, grams: number): Map<string, number>;
+}
 
 const RECENT_SHOWN = 20;
 const POPULAR_SHOWN = 10;
@@ -34,7 +42,7 @@ export function databaseResults(
   query: string,
   regions: ReadonlySet<string>,
   lang: string,
-  db: FoodDb,
+  db: FoodTable,
   search: FoodSearch = FoodSearch.instance,
   names: FoodNames = defaultFoodNames(),
 ): string[] {
@@ -43,9 +51,9 @@ export function databaseResults(
   return found.filter((id) => isNamedFood(id, names)).slice(0, DB_RESULTS_SHOWN);
 }
 
-let unnamedFor: { db: FoodDb; size: number; count: number } | undefined;
+let unnamedFor: { db: FoodTable; size: number; count: number } | undefined;
 
-function unnamedCount(db: FoodDb, names: FoodNames): number {
+function unnamedCount(db: FoodTable, names: FoodNames): number {
   if (unnamedFor?.db === db && unnamedFor.size === db.foods.size) return unnamedFor.count;
   let count = 0;
   for (const id of db.foods.keys()) if (!isNamedFood(id, names)) count++;
@@ -54,7 +62,7 @@ function unnamedCount(db: FoodDb, names: FoodNames): number {
 }
 
 /** The ten most popular named foods (a food without a record counts 0). */
-export function popularFoods(db: FoodDb, names: FoodNames = defaultFoodNames()): string[] {
+export function popularFoods(db: FoodTable, names: FoodNames = defaultFoodNames()): string[] {
   return db.ids
     .filter((id) => isNamedFood(id, names))
     .map((id) => [id, db.get(id)?.popularity ?? 0] as const)
@@ -73,7 +81,10 @@ export function recentList(
   return named.length > 0 ? named : [...recentExtra()];
 }
 
-export function frequentList(frequentIds: readonly string[], names: FoodNames = defaultFoodNames()): string[] {
+export function frequentList(
+  frequentIds: readonly string[],
+  names: FoodNames = defaultFoodNames(),
+): string[] {
   return frequentIds.filter((id) => isNamedFood(id, names));
 }
 

@@ -2,15 +2,18 @@
 // says, and the one-off food that logs an item the database does not know with the server's
 // calorie estimate.
 
-import type { FoodDb } from '@korvanel/core/food/foodDb';
 import { defaultFoodNames, type FoodNames } from '@korvanel/core/food/foodNames';
 import { CustomFood } from '@korvanel/core/model/diary';
 import { roundHalfAway } from '@korvanel/core/num/round';
 import type { AiFoodItem } from '../../services/aiRequests.ts';
-import { isNamedFood } from './foodLists.ts';
+import { isNamedFood, type FoodTable } from './foodLists.ts';
 
 /** The most popular named food that the recognised name matches (English names too), if any. */
-export function matchPhotoItem(name: string, db: FoodDb, names: FoodNames = defaultFoodNames()): string | undefined {
+export function matchPhotoItem(
+  name: string,
+  db: FoodTable,
+  names: FoodNames = defaultFoodNames(),
+): string | undefined {
   // the matcher reads the English names too, so a provider that answers in English still matches
   const matches = names.queryMatcher(name);
   let best: string | undefined;
@@ -28,7 +31,12 @@ export function matchPhotoItem(name: string, db: FoodDb, names: FoodNames = defa
 }
 
 /** The subtitle of a confirmation row. */
-export function photoRowSubtitle(item: AiFoodItem, matchedId: string | undefined, db: FoodDb, lang: string): string {
+export function photoRowSubtitle(
+  item: AiFoodItem,
+  matchedId: string | undefined,
+  db: FoodTable,
+  lang: string,
+): string {
   const g = roundHalfAway(item.grams);
   const en = lang === 'en';
   if (matchedId !== undefined) {

@@ -61,7 +61,11 @@ export function gramsToLog(text: string): number | null {
 }
 
 export function gramsError(lang: string): string {
-  return trL(lang, `Введите число граммов от ${MIN_GRAMS} до ${MAX_GRAMS}`, `Enter grams from ${MIN_GRAMS} to ${MAX_GRAMS}`);
+  return trL(
+    lang,
+    `Введите число граммов от ${MIN_GRAMS} до ${MAX_GRAMS}`,
+    `Enter grams from ${MIN_GRAMS} to ${MAX_GRAMS}`,
+  );
 }
 
 /** A portion chip: its label in the language and its rounded grams. */
