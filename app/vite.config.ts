@@ -35,8 +35,13 @@ export default defineConfig({
       // the app registers the worker itself and asks before a new version takes over
       injectRegister: false,
       registerType: 'prompt',
-      // nothing is precached yet: the worker only posts notifications
-      injectManifest: { injectionPoint: undefined, rollupFormat: 'iife' },
+      // the barcode reader and its wasm are kept for scanning offline; the rest is fetched as needed
+      injectManifest: {
+        injectionPoint: 'self.__WB_MANIFEST',
+        globPatterns: ['assets/zxing_reader-*.{js,wasm}', 'assets/BarcodeScanScreen-*.{js,css}'],
+        maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
+        rollupFormat: 'iife',
+      },
       includeAssets: ['icons/*.png'],
       manifest: {
         name: 'Korvanel',

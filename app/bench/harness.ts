@@ -1,7 +1,11 @@
 // What the app's benchmarks share: their statistics, and the real server they start on loopback
 // for the built app.
 
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
+import path from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 import { chromiumArgs, findChromium } from '../e2e/chromium.ts';
 
@@ -50,4 +54,43 @@ export async function launchPhone(base: string): Promise<{ browser: Browser; con
     hasTouch: true,
   });
   return { browser, context };
+}
+
+const root = path.resolve(import.meta.dirname, '../..');
+
+/**
+ * The app as `npm start` builds it, but on React's profiling build (which reports every render),
+ * served by the real server on a free loopback port. `stop` ends the server and removes the build.
+ */
+export async function startProfilingApp(): Promise<{ base: string; stop: () => void }> {
+  const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanel-profiling-'));
+  const built = spawnSync(
+    path.join(root, 'node_modules/.bin/vite'),
+    ['build', '--config', 'app/vite.config.ts', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
+    { cwd: root, stdio: 'inherit', env: { ...process.env, KORVANEL_REACT_PROFILING: '1' } },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  const port = await freePort();
+  const server: ChildProcess = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
+    cwd: root,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: {
+      ...process.env,
+      PORT: String(port),
+      KORVANEL_APP_DIST: dist,
+      KORVANEL_SQLITE_FILE: path.join(os.tmpdir(), `korvanel-bench-${process.pid}.sqlite`),
+    },
+  });
+  const base = `http://127.0.0.1:${port}`;
+  const stop = () => {
+    server.kill('SIGTERM');
+    fs.rmSync(dist, { recursive: true, force: true });
+  };
+  try {
+    await waitForServer(base);
+  } catch (e) {
+    stop();
+    throw e;
+  }
+  return { base, stop };
 }

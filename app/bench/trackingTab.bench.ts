@@ -3,45 +3,19 @@
 // profile with three years of daily use in dietitian mode. Each tap ticks a planned item (the
 // store saves and notifies) and React's profiler reports how long the tab took to draw again.
 
-import { spawn, spawnSync } from 'node:child_process';
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import type { Page } from '@playwright/test';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { roundToStep } from '@korvanel/core/num/round';
 import { writePrefRows, type PrefRow } from '../e2e/appPrefs.ts';
 import { realisticState } from '../test/storeFixtures.ts';
-import { freePort, launchPhone, median, percentile, waitForServer } from './harness.ts';
+import { launchPhone, median, percentile, startProfilingApp } from './harness.ts';
 
 const TAPS = 24;
 const WARM_UP = 4;
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 16;
 
-const root = path.resolve(import.meta.dirname, '../..');
-const dist = fs.mkdtempSync(path.join(os.tmpdir(), 'korvanel-profiling-'));
-const port = await freePort();
-const base = `http://127.0.0.1:${port}`;
-
-// the app as `npm start` builds it, but on React's profiling build, which reports every render
-const built = spawnSync(
-  path.join(root, 'node_modules/.bin/vite'),
-  ['build', '--config', 'app/vite.config.ts', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'],
-  { cwd: root, stdio: 'inherit', env: { ...process.env, KORVANEL_REACT_PROFILING: '1' } },
-);
-if (built.status !== 0) process.exit(built.status ?? 1);
-
-const server = spawn(path.join(root, 'node_modules/.bin/tsx'), ['server/src/main.ts'], {
-  cwd: root,
-  stdio: ['ignore', 'ignore', 'inherit'],
-  env: {
-    ...process.env,
-    PORT: String(port),
-    KORVANEL_APP_DIST: dist,
-    KORVANEL_SQLITE_FILE: path.join(os.tmpdir(), `korvanel-bench-${process.pid}.sqlite`),
-  },
-});
+const { base, stop } = await startProfilingApp();
 
 interface Tap {
   /** React's render time of the tab, over every render the tap caused. */
@@ -83,7 +57,6 @@ async function tapOnce(page: Page, index: number): Promise<Tap> {
 }
 
 try {
-  await waitForServer(base);
   const { browser, context } = await launchPhone(base);
   const page = await context.newPage();
   const entries = realisticState(new FakeClock(new Date()), 3 * 365);
@@ -142,7 +115,6 @@ try {
   const own = renders.map((r, i) => r - Object.values(tapBlocks[i] ?? {}).reduce((a, b) => a + b, 0));
   console.log(`  of the render, the tab without its home blocks: median ${fmt(median(own))} ms`);
 } finally {
-  server.kill('SIGTERM');
-  fs.rmSync(dist, { recursive: true, force: true });
+  stop();
 }
 process.exit(0);

@@ -22,7 +22,14 @@ interface MessageEvent {
   readonly data: unknown;
 }
 
+interface PrecacheEntry {
+  readonly url: string;
+  readonly revision: string | null;
+}
+
 interface WorkerScope {
+  /** The build's list of files kept for offline use (the barcode reader's wasm). */
+  readonly __WB_MANIFEST: readonly PrecacheEntry[];
   skipWaiting(): Promise<void>;
   clients: { claim(): Promise<void> };
   registration: { active: unknown };
@@ -34,9 +41,43 @@ interface WorkerScope {
 
 const worker = self as unknown as WorkerScope;
 
+// Files the app needs where the network may be gone (a shop's basement): fetched when this version
+// installs, answered from the cache, and dropped with the version that stops listing them. A file
+// is kept under its address and its revision, so a changed file is fetched anew.
+const PRECACHE = 'korvanel-precache';
+const precacheList = (self as unknown as WorkerScope).__WB_MANIFEST.map((e) => {
+  const url = new URL(e.url, worker.location.origin);
+  if (e.revision !== null) url.searchParams.set('__rev', e.revision);
+  return url;
+});
+const precached = new Set(precacheList.map((u) => u.pathname));
+
+async function fillPrecache(): Promise<void> {
+  const cache = await caches.open(PRECACHE);
+  const wanted = new Set(precacheList.map((u) => u.href));
+  const kept = new Set((await cache.keys()).map((r) => r.url));
+  await Promise.all([...kept].filter((k) => !wanted.has(k)).map((k) => cache.delete(k)));
+  await Promise.all(
+    precacheList
+      .filter((u) => !kept.has(u.href))
+      .map(async (u) => {
+        const res = await fetch(u.pathname, { cache: 'reload' });
+        if (!res.ok) throw new Error(`precache: ${u.pathname} answered ${res.status}`);
+        await cache.put(u.href, res);
+      }),
+  );
+}
+
+async function fromPrecache(request: Request): Promise<Response> {
+  const hit = await caches.match(request, { cacheName: PRECACHE, ignoreSearch: true });
+  return hit ?? fetch(request);
+}
+
 worker.addEventListener('install', (event) => {
   // The first version takes over at once; a later one waits for the page to ask.
-  if (worker.registration.active === null) event.waitUntil(worker.skipWaiting());
+  event.waitUntil(
+    fillPrecache().then(() => (worker.registration.active === null ? worker.skipWaiting() : undefined)),
+  );
 });
 
 worker.addEventListener('activate', (event) => {
@@ -73,5 +114,11 @@ worker.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (event.request.method === 'POST' && url.pathname === SHARE_TARGET_PATH) {
     event.respondWith(takeShare(event.request));
+  } else if (
+    event.request.method === 'GET' &&
+    url.origin === worker.location.origin &&
+    precached.has(url.pathname)
+  ) {
+    event.respondWith(fromPrecache(event.request));
   }
 });

@@ -3,10 +3,11 @@
 // user's own, the public product database behind it, suggestions while the field is empty, a
 // barcode, a photo and a form of one's own lead to the grams dialog, whose "add" logs and closes.
 
-import { useId, useMemo, useState } from 'react';
+import { Profiler, useId, useMemo, useState } from 'react';
 import { foodName } from '@korvanel/core/food/foodNames';
 import type { CustomFood } from '@korvanel/core/model/diary';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
+import { recordRender } from '../../platform/app/renderTiming.ts';
 import { useFiles } from '../../platform/files/context.ts';
 import { ApiClient } from '../../services/apiClient.ts';
 import { OffClient } from '../../services/offClient.ts';
@@ -43,6 +44,15 @@ const TABS: readonly [SuggestTab, string, string][] = [
 ];
 
 export function AddFoodSheet({ date }: { date: Date }) {
+  // each keystroke redraws the sheet with its search; the benchmarks read how long that takes
+  return (
+    <Profiler id="add-food" onRender={recordRender}>
+      <AddFoodContent date={date} />
+    </Profiler>
+  );
+}
+
+function AddFoodContent({ date }: { date: Date }) {
   const tr = useTr();
   const lang = useL10n().localeName;
   const store = useStore();
