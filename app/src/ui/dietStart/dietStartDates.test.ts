@@ -23,7 +23,9 @@ describe('diet start dates', () => {
     ['31 December', localDate(2026, 12, 31), '2027-01-01', '2027-01-04', '2027-01-01'],
     ['spring clock change', localDate(2026, 3, 29), '2026-03-30', '2026-03-30', '2026-04-01'],
   ])('%s', (_, today, tomorrow, week, month) => {
-    const now = new Date(today.getTime() + 23 * 3_600_000 + 59 * 60_000);
+    // The last minute of the day by the wall clock: a day of the spring change has only 23 hours.
+    const now = new Date(today);
+    now.setHours(23, 59);
     expect(dateKey(dietStartToday(now))).toBe(dateKey(today));
     expect(dietStartToday(now).getHours()).toBe(0);
     expect(dateKey(dietStartTomorrow(now))).toBe(tomorrow);
