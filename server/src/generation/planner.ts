@@ -270,8 +270,12 @@ interface WeekDay {
 const weekReach = 0.9;
 /** How many days of a week may be built again. */
 const reviewTries = 6;
-/** A week that reaches fewer of its norms than this gets more of its days built again. */
-const poorWeek = 16;
+/** How many days in a row may be built again to no gain before a week's review stops. */
+const fruitlessTries = 3;
+/** What of the sum of a week's norm shares counts as progress. */
+const meaningfulGain = 0.05;
+/** A week that misses this many of its norms or more gets more of its days built again. */
+const poorWeek = 3;
 
 /**
  * The week's standing: how many of its balanced nutrients (fibre among them when it is
@@ -314,13 +318,16 @@ function reviewWeek(
 ): void {
   if (micro.keys.length === 0) return;
   const tried = new Set<number>();
+  let fruitless = 0;
   for (let attempt = 0; attempt < 2 * reviewTries; attempt++) {
     const week = days.slice(weekStart, weekStart + span);
     const before = weekScore(micro, week);
     if (before.short.size === 0) return;
-    // a week that still misses more than a few of its norms gets a second round over its days
-    const poor = before.reached < Math.min(poorWeek, before.reached + before.short.size);
+    // a week that still misses more than a couple of its norms gets a second round over its days
+    const poor = before.short.size >= poorWeek;
     if (attempt >= reviewTries && !poor) return;
+    // days that fail to help in a row tell that the rest will not either, unless the week is poor
+    if (fruitless >= fruitlessTries && !poor) return;
     if (tried.size >= span && poor) tried.clear();
     // what each day gives of the nutrients that fall short, each against one day's need
     const poorest = week
@@ -366,6 +373,9 @@ function reviewWeek(
     );
     const better =
       after.reached > before.reached || (after.reached === before.reached && after.sum > before.sum);
+    // a gain of a few hundredths of one norm is not what a further day built again is for
+    const gain = after.reached > before.reached || after.sum > before.sum + meaningfulGain;
+    fruitless = keeps && gain ? 0 : fruitless + 1;
     if (keeps && better) {
       days[i] = candidate;
       menu.remember(i, foodsOf(planned));
