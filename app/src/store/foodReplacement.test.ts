@@ -224,6 +224,19 @@ describe('replacing a food on a date', () => {
   });
 });
 
+describe('the alternatives of a food', () => {
+  it('leave out the foods of its meal and the stop list, and give the same energy', async () => {
+    const { s } = await openStore([], at);
+    const [salmon] = s.foodAlternatives('chicken_breast', [], 150);
+    expect(salmon?.id).toBe('salmon');
+    expect(salmon?.grams).toBe(equivalentGrams(s.ports.services.foodDb, 'chicken_breast', 'salmon', 150));
+    expect(s.foodAlternatives('chicken_breast', ['salmon'], 150)).toEqual([]);
+    s.profile.stop_list = ['salmon'];
+    expect(s.foodAlternatives('chicken_breast', [], 150)).toEqual([]);
+    expect(s.foodAlternatives('no_such_food', [], 150)).toEqual([]);
+  });
+});
+
 describe('a one-off swap on one date', () => {
   it.each([
     // the date, whether it had a record, the marks left

@@ -3,7 +3,7 @@
 // again, and the eaten marks of the old food go, but only on dates whose shown day changed.
 
 import { dateKey, parseDateKey } from '@korvanel/core/dates/localDate';
-import { equivalentGrams } from '@korvanel/core/food/alternatives';
+import { alternatives, equivalentGrams, type FoodAlternative } from '@korvanel/core/food/alternatives';
 import type { JsonMap, JsonValue } from '@korvanel/core/json/parse';
 import { parseJson } from '@korvanel/core/json/parse';
 import { isJsonObject } from '@korvanel/core/json/read';
@@ -108,6 +108,16 @@ export class FoodReplacementOps {
       if (date !== null && !out.has(key) && this.planDayFor(date) === day) out.add(key);
     }
     return out;
+  }
+
+  /** What may replace `grams` of the food for this profile, leaving out the excluded foods (the rest of its meal). */
+  foodAlternatives(
+    this: AppState,
+    food: string,
+    excluded: Iterable<string>,
+    grams: number,
+  ): FoodAlternative[] {
+    return alternatives(this.ports.services.foodDb, food, this.profile, new Set(excluded), grams);
   }
 
   replaceFood(

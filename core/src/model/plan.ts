@@ -263,12 +263,22 @@ export class Plan {
   }
 }
 
+/** What a shopping list is made of: the foods and grams of each day's meals. */
+export interface ShoppingSource {
+  readonly days: readonly {
+    readonly meals: ReadonlyMap<
+      string,
+      { readonly items: readonly { readonly food: string; readonly grams: number }[] }
+    >;
+  }[];
+}
+
 /**
  * Groups the plan's days into shopping trips of `everyDays` days (clamped to 1…30): label → food
  * identifier → summed grams. Labels count positions in the day list ("День 10", "Дни 1–3") and
  * are Russian in both languages; trips whose days hold no items are left out.
  */
-export function shoppingBatches(plan: Plan, everyDays: number): Map<string, Map<string, number>> {
+export function shoppingBatches(plan: ShoppingSource, everyDays: number): Map<string, Map<string, number>> {
   const out = new Map<string, Map<string, number>>();
   const count = plan.days.length;
   if (count === 0) return out;

@@ -1,8 +1,127 @@
-import { useTr } from '../../l10n/L10n.tsx';
-import { PlaceholderTab } from '../shell/Placeholder.tsx';
+// The plan tab: the current plan one plan day at a time, in a pager of day pages under the title
+// and the day picker. A swipe moves the selected date to that plan day of the cycle that holds the
+// date selected before; a pick in the day picker scrolls the pager to the picked date's page.
 
-/** The plan tab (tab 1 outside tracker mode); a placeholder until the plan screen is built. */
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { addDays } from '@korvanel/core/dates/localDate';
+import { useL10n, useTr } from '../../l10n/L10n.tsx';
+import { useStore } from '../../store/scope.tsx';
+import type { StoreView } from '../../store/view.ts';
+import { DayPickerBar } from '../../ui/DayPickerBar.tsx';
+import { HeroHeader } from '../../ui/HeroHeader.tsx';
+import { Icon } from '../../ui/Icon.tsx';
+import { useOverlays } from '../../ui/overlays/overlayContext.ts';
+import { Spinner } from '../../ui/Spinner.tsx';
+import { openDietEditor } from '../diets/openDiets.tsx';
+import { DayPage } from './parts/DayPage.tsx';
+import { showShoppingSheet } from './ShoppingSheet.tsx';
+import styles from './plan.module.css';
+
+/** The date a page shows: that plan day in the cycle of the selected date. */
+export function pageDate(store: StoreView, page: number): Date {
+  const selected = store.selectedDate;
+  return addDays(selected, page - store.planDayIndexFor(selected));
+}
+
+/** Pages drawn on each side of the one in view; the others stay empty until they come near. */
+const NEAR = 1;
+
 export function PlanTab() {
+  const store = useStore();
   const tr = useTr();
-  return <PlaceholderTab title={tr('План', 'Plan')} />;
+  const { localeName: lang } = useL10n();
+  const overlays = useOverlays();
+  const pager = useRef<HTMLDivElement>(null);
+  // the page in view, kept across draws and plan changes; set at the first draw that has a plan
+  const [page, setPage] = useState<number | null>(null);
+  const shown = useRef<number | null>(null);
+  const plan = store.plan;
+  const n = plan?.days.length ?? 0;
+  const hasPlan = plan !== null;
+  const current = page ?? (plan === null ? null : store.planDayIndexFor(store.selectedDate));
+  if (page === null && current !== null) setPage(current);
+
+  // puts the pager on its page without animation when it first appears or its width changes
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el === null || shown.current !== null || current === null) return;
+    shown.current = current;
+    el.scrollLeft = current * el.clientWidth;
+  });
+  useLayoutEffect(() => {
+    const el = pager.current;
+    if (el === null) return;
+    const keep = new ResizeObserver(() => {
+      if (shown.current !== null && el.clientWidth > 0) el.scrollLeft = shown.current * el.clientWidth;
+    });
+    keep.observe(el);
+    return () => keep.disconnect();
+  }, [hasPlan]);
+
+  const onScroll = useCallback(() => {
+    const el = pager.current;
+    if (el === null || el.clientWidth === 0) return;
+    const p = Math.round(el.scrollLeft / el.clientWidth);
+    if (p === shown.current) return;
+    shown.current = p;
+    setPage(p);
+    store.selectDate(pageDate(store, p));
+  }, [store]);
+
+  if (plan === null) {
+    return (
+      <div className={styles.loading}>
+        <Spinner size={36} stroke={3.5} label={tr('Загрузка', 'Loading')} />
+      </div>
+    );
+  }
+
+  const idx = store.planDayIndexFor(store.selectedDate);
+  const pick = (d: Date) => {
+    store.selectDate(d);
+    const el = pager.current;
+    if (el === null) return;
+    const target = store.planDayIndexFor(d);
+    if (target !== shown.current) el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+  };
+  const inView = current ?? 0;
+
+  return (
+    <div className={styles.tab}>
+      <HeroHeader
+        title={tr('План питания', 'Meal plan')}
+        subtitle={tr(`${n} дней под ваши цели`, `${n} days tailored to your goals`)}
+        trailing={
+          <div className={styles.heroButtons}>
+            <button
+              type="button"
+              className={styles.tonalIcon}
+              aria-label={tr('Редактировать / составить вручную', 'Edit / compose manually')}
+              title={tr('Редактировать / составить вручную', 'Edit / compose manually')}
+              onClick={() => void openDietEditor(overlays, store, lang)}
+            >
+              <Icon name="edit_outlined" size={22} />
+            </button>
+            <button
+              type="button"
+              className={styles.tonalIcon}
+              aria-label={tr('Список покупок', 'Shopping list')}
+              title={tr('Список покупок', 'Shopping list')}
+              onClick={() => showShoppingSheet(overlays, plan)}
+            >
+              <Icon name="shopping_bag_outlined" size={22} />
+            </button>
+          </div>
+        }
+      />
+      <DayPickerBar date={store.selectedDate} onSelect={pick} dayNumber={idx + 1} />
+      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="plan-pager">
+        {plan.days.map((_, i) => (
+          <div key={i} className={styles.page} data-page={i} aria-hidden={i !== inView} inert={i !== inView}>
+            {Math.abs(i - inView) <= NEAR && <DayPage index={i} date={pageDate(store, i)} />}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
 }
