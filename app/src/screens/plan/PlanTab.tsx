@@ -50,7 +50,8 @@ export function PlanTab() {
   });
   useLayoutEffect(() => {
     const el = pager.current;
-    if (el === null) return;
+    // a hidden tab has no width: when it is shown again, or turned, the pager goes back to its page
+    if (el === null || typeof ResizeObserver === 'undefined') return;
     const keep = new ResizeObserver(() => {
       if (shown.current !== null && el.clientWidth > 0) el.scrollLeft = shown.current * el.clientWidth;
     });
