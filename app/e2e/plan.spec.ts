@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { dateKey } from '@korvanel/core/dates/localDate';
 import { foodName } from '@korvanel/core/food/foodNames';
+import { weekdayShortLoc } from '../src/ui/dateStrip.ts';
 import { prefValue, readPrefRows } from './appPrefs.ts';
 import { openPlan28, pager, planTab, shownPage, storedPlan, swipeTo, type StoredPlan } from './planSetup.ts';
 import { dayFromToday, keyFromToday, reopen, tabBar } from './trackingSetup.ts';
@@ -54,14 +55,16 @@ test('the pages follow the selected date: a swipe, a pick in the strip and a mov
 
   // a pick in the strip selects the date and brings its page
   await picker(page).click();
+  const tomorrow = dayFromToday(1);
   await planTab(page)
-    .getByRole('button', { name: /^Tomorrow/ })
+    .getByRole('group', { name: 'Days' })
+    .getByRole('button', { name: new RegExp(`^${weekdayShortLoc(tomorrow, 'en')} ${tomorrow.getDate()}\\b`) })
     .click();
   await expect(shownPage(page)).toHaveAttribute('data-page', '1');
   await expect(picker(page)).toHaveAccessibleName('Tomorrow, day 2');
 
   await reopen(page);
-  expect(prefValue(await readPrefRows(page), 'dietStart')).toContain(keyFromToday(0).slice(0, 4));
+  expect(prefValue(await readPrefRows(page), 'dietStart')).toBe(keyFromToday(0));
   await reopen(page);
   await toPlanTab(page);
   await expect(startChip(page)).toHaveText(`Start: ${shortEn(dayFromToday(0))}`);

@@ -52,8 +52,12 @@ export function PlanTab() {
     const el = pager.current;
     // a hidden tab has no width: when it is shown again, or turned, the pager goes back to its page
     if (el === null || typeof ResizeObserver === 'undefined') return;
+    // only a change of width: the day picker's strip changes the height while the pager may be moving
+    let width = el.clientWidth;
     const keep = new ResizeObserver(() => {
-      if (shown.current !== null && el.clientWidth > 0) el.scrollLeft = shown.current * el.clientWidth;
+      if (el.clientWidth === width) return;
+      width = el.clientWidth;
+      if (shown.current !== null && width > 0) el.scrollLeft = shown.current * width;
     });
     keep.observe(el);
     return () => keep.disconnect();
