@@ -46,7 +46,7 @@ export function PlanMeals({ day, date }: { day: PlanDay; date: Date }) {
         const kcal = meal.totals?.get('kcal');
         return (
           <DSCard key={slot} padding={{ top: 12, right: 12, bottom: 8, left: 16 }}>
-            <section aria-label={mealName(slot, lang)} data-meal={slot}>
+            <section aria-label={mealName(slot, lang)} data-plan-meal={slot}>
               <div className={styles.mealTitleRow}>
                 <IconBubble icon={mealIcon(slot)} active size={36} />
                 <h3 className={styles.mealTitle}>
