@@ -129,7 +129,7 @@ export function DayCard({ day, plan }: DayCardProps) {
     );
   };
   return (
-    <DSCard color={cssColor(withAlpha(theme.scheme.primary, 0.08))}>
+    <DSCard color={cssColor(withAlpha(theme.scheme.primary, 0.08))} className={styles.dayCard}>
       <div className={styles.energyRow}>
         <IconBubble icon="local_fire_department" active size={40} />
         <div>
