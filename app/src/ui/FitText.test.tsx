@@ -1,0 +1,59 @@
+// @vitest-environment jsdom
+import { render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ThemeProvider } from '../design/ThemeProvider.tsx';
+import { FitText } from './FitText.tsx';
+
+// jsdom lays nothing out: every box is 100 px wide, and a text 10 px per character
+let measured = 0;
+const props = ['clientWidth', 'scrollWidth'] as const;
+beforeEach(() => {
+  measured = 0;
+  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+    configurable: true,
+    get() {
+      measured++;
+      return 100;
+    },
+  });
+  Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+    configurable: true,
+    get(this: HTMLElement) {
+      return (this.textContent ?? '').length * 10;
+    },
+  });
+});
+afterEach(() => {
+  for (const p of props) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[p];
+});
+
+function view(text: string, textScale = 1) {
+  return (
+    <ThemeProvider layout="classic" style="classic" dark={false} textScale={textScale} page={false}>
+      <FitText style={{ fontSize: 20 }}>{text}</FitText>
+    </ThemeProvider>
+  );
+}
+
+const inner = (c: HTMLElement) => c.querySelector('span > span') as HTMLElement;
+
+describe('FitText', () => {
+  it('shrinks a text that overflows by the share it overflows, and leaves one that fits', () => {
+    const { container, rerender } = render(view('twenty characters!!!'));
+    expect(inner(container).style.fontSize).toBe('10px');
+    rerender(view('ten chars.'));
+    expect(inner(container).style.fontSize).toBe('');
+  });
+
+  it('measures again when the text or the text size changes, not on a draw that changes neither', () => {
+    const { rerender } = render(view('a title'));
+    const first = measured;
+    rerender(view('a title'));
+    rerender(view('a title'));
+    expect(measured).toBe(first);
+    rerender(view('another title'));
+    expect(measured).toBe(first + 1);
+    rerender(view('another title', 1.3));
+    expect(measured).toBe(first + 2);
+  });
+});
