@@ -14,10 +14,14 @@ test.use({ locale: 'ru-RU' });
 const area = 'plan';
 test.beforeAll(() => console.log(`review shots: ${reviewShotsDir}/${area}`));
 
+/** Scrolls the page in view to put the element first at its top; to its end without one. */
 async function scrollPageTo(page: Page, selector: string | null): Promise<void> {
   await shownPage(page).evaluate((el, sel) => {
     const target = sel === null ? null : el.querySelector<HTMLElement>(sel);
-    el.scrollTop = target === null ? el.scrollHeight : target.offsetTop - 8;
+    el.scrollTop =
+      target === null
+        ? el.scrollHeight
+        : target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - 8;
   }, selector);
 }
 
@@ -58,15 +62,7 @@ for (const look of looks) {
     await expectAccessible(page);
 
     await shownPage(page).getByRole('button', { name: 'Витамины и минералы' }).click();
-    await shoot(page, area, `micro-${look.name}`, async () => {
-      await shownPage(page).evaluate((el) => {
-        const t = [...el.querySelectorAll<HTMLElement>('button')].find(
-          (b) => b.textContent === 'Витамины и минералы',
-        );
-        if (t !== undefined)
-          el.scrollTop = t.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop - 8;
-      });
-    });
+    await shoot(page, area, `micro-${look.name}`, () => scrollPageTo(page, '[data-micro]'));
     await expectAccessible(page);
     await shownPage(page).evaluate((el) => (el.scrollTop = 0));
 

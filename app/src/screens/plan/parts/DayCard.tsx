@@ -85,7 +85,7 @@ function MicroExpander(props: DayCardProps) {
   const [open, setOpen] = useState(() => store.nutrientInitiallyOpen('micro'));
   const title = tr('Витамины и минералы', 'Vitamins and minerals');
   return (
-    <div className={styles.micro}>
+    <div className={styles.micro} data-micro>
       <button
         type="button"
         className={styles.microToggle}
