@@ -35,24 +35,29 @@ export default defineConfig({
       // the app registers the worker itself and asks before a new version takes over
       injectRegister: false,
       registerType: 'prompt',
-      // the barcode reader and its wasm are kept for scanning offline; the rest is fetched as needed
+      // the whole app is kept for use offline: its document, every screen's code and styles, the
+      // fonts (the PDF's included), icons, the barcode reader's wasm and the food and plan data
       injectManifest: {
         injectionPoint: 'self.__WB_MANIFEST',
-        globPatterns: ['assets/zxing_reader-*.{js,wasm}', 'assets/BarcodeScanScreen-*.{js,css}'],
+        globPatterns: ['**/*.{html,js,css,woff2,ttf,wasm,png,json,webmanifest}'],
+        globIgnores: ['registerSW.js'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         rollupFormat: 'iife',
       },
       includeAssets: ['icons/*.png'],
       manifest: {
+        id: '/',
         name: 'Korvanel',
         short_name: 'Korvanel',
+        description: 'A meal plan from your own norms, and a food diary that follows it',
         lang: 'ru',
         start_url: '/',
         scope: '/',
         display: 'standalone',
         orientation: 'portrait',
+        // the classic design's primary colour and its page background
         theme_color: '#0B8F6F',
-        background_color: '#FFFFFF',
+        background_color: '#F6F7F4',
         // what other apps share with the installed app, and the diet files opened with it
         share_target: {
           action: '/share-target',
@@ -75,7 +80,7 @@ export default defineConfig({
         icons: [
           { src: '/icons/icon-192.png', sizes: '192x192', type: 'image/png' },
           { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png' },
-          { src: '/icons/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+          { src: '/icons/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
     }),

@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { expect, test } from '@playwright/test';
+import { writePrefs } from './appPrefs.ts';
+import { dietitianPrefs, tabBar } from './chatSetup.ts';
 import { languageHeading } from './firstRun.ts';
 
 test('installs as an app: manifest, icons and an active service worker', async ({ page, request }) => {
@@ -13,9 +15,10 @@ test('installs as an app: manifest, icons and an active service worker', async (
   expect(manifestHref).not.toBeNull();
   const manifest = (await (await request.get(manifestHref!)).json()) as {
     name: string;
-    icons: { src: string }[];
+    icons: { src: string; purpose?: string }[];
   };
   expect(manifest.name).toBe('Korvanel');
+  expect(manifest.icons.map((i) => i.purpose ?? 'any').sort()).toEqual(['any', 'any', 'maskable']);
   for (const icon of manifest.icons) {
     const res = await request.get(icon.src);
     expect(res.status()).toBe(200);
@@ -23,6 +26,10 @@ test('installs as an app: manifest, icons and an active service worker', async (
   }
   const scope = await page.evaluate(async () => {
     const registration = await navigator.serviceWorker.ready;
+    const active = registration.active;
+    // the worker that keeps the whole app may still be finishing its activation
+    if (active !== null && active.state === 'activating')
+      await new Promise((r) => active.addEventListener('statechange', r, { once: true }));
     return registration.active?.state === 'activated' ? registration.scope : '';
   });
   expect(new URL(scope).pathname).toBe('/');
@@ -130,4 +137,28 @@ test('what is shared to the installed app opens: a diet file in the import page,
   await share({ text: 'Look at this diet https://korvanel.example/d/Q7x' });
   await expect(page.getByRole('heading', { name: 'Diet', exact: true })).toBeVisible();
   await expect(page.getByText('The diet marketplace is coming soon.', { exact: false })).toBeVisible();
+});
+
+test('the browser’s install offer is shown once the user is at home, and its action opens the browser’s dialog', async ({
+  page,
+}) => {
+  await writePrefs(page, dietitianPrefs('en'));
+  await page.goto('/');
+  await expect(tabBar(page)).toBeVisible();
+  // what a browser that can install the app announces
+  await page.evaluate(() => {
+    const offer = new Event('beforeinstallprompt', { cancelable: true });
+    Object.assign(offer, {
+      prompt: () => {
+        (window as unknown as { prompted: number }).prompted =
+          ((window as unknown as { prompted?: number }).prompted ?? 0) + 1;
+        return Promise.resolve({ outcome: 'accepted' });
+      },
+    });
+    window.dispatchEvent(offer);
+  });
+  const snack = page.getByTestId('snack-bar');
+  await expect(snack).toContainText('Install Korvanel on your home screen');
+  await snack.getByRole('button', { name: 'Install', exact: true }).click();
+  expect(await page.evaluate(() => (window as unknown as { prompted?: number }).prompted)).toBe(1);
 });

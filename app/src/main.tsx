@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/global.css';
 import { bootStore } from './boot/bootStore.ts';
+import { listenForInstallOffer } from './platform/app/install.ts';
 import { onBackOnline } from './platform/app/web.ts';
 import { webImportChannel } from './platform/import/web.ts';
 import { registerServiceWorker } from './platform/serviceWorker/web.ts';
@@ -22,6 +23,8 @@ async function main(): Promise<void> {
   const overlays = appOverlays();
   overlays.start();
   const updates = registerServiceWorker();
+  // the browser may announce its install offer before the store is restored
+  const install = listenForInstallOffer();
   const importChannel = webImportChannel();
 
   const store = await bootStore();
@@ -39,6 +42,7 @@ async function main(): Promise<void> {
           overlays={overlays}
           importChannel={importChannel}
           updates={updates}
+          install={install}
           onFirstRender={firstFrame}
         />
       </AppScope>
@@ -51,9 +55,13 @@ async function main(): Promise<void> {
     void reminders.reschedule(store);
   }
 
-  // user-made foods wait for the server: sent now and whenever the connection comes back
+  // user-made foods and usage events wait for the server: sent now and whenever the connection
+  // comes back
   void store.flushUserFoodQueue();
-  onBackOnline(() => void store.flushUserFoodQueue());
+  onBackOnline(() => {
+    void store.flushUserFoodQueue();
+    void store.ports.services.analytics.flush();
+  });
 
   try {
     const initial = await importChannel.getInitialFile();

@@ -28,7 +28,7 @@ interface PrecacheEntry {
 }
 
 interface WorkerScope {
-  /** The build's list of files kept for offline use (the barcode reader's wasm). */
+  /** The build's list of files kept for offline use: the whole app and its data. */
   readonly __WB_MANIFEST: readonly PrecacheEntry[];
   skipWaiting(): Promise<void>;
   clients: { claim(): Promise<void> };
@@ -110,10 +110,39 @@ async function takeShare(request: Request): Promise<Response> {
   return Response.redirect(`${worker.location.origin}/?received=1`, 303);
 }
 
+const APP_DOCUMENT = '/index.html';
+
+async function appDocument(): Promise<Response | undefined> {
+  return caches.match(APP_DOCUMENT, { cacheName: PRECACHE, ignoreSearch: true });
+}
+
+// The app's own address opens the kept document at once, so the app starts without a network and
+// does not wait for one on a slow line. Other addresses the app is opened at (a diet's link) carry
+// the server's page for link previews: asked of the network first, the kept document without one.
+async function navigation(request: Request, url: URL): Promise<Response> {
+  if (url.pathname === '/' && precached.has(APP_DOCUMENT)) {
+    const kept = await appDocument();
+    if (kept !== undefined) return kept;
+  }
+  try {
+    return await fetch(request);
+  } catch (error) {
+    const kept = await appDocument();
+    if (kept !== undefined) return kept;
+    throw error;
+  }
+}
+
 worker.addEventListener('fetch', (event) => {
   const url = new URL(event.request.url);
   if (event.request.method === 'POST' && url.pathname === SHARE_TARGET_PATH) {
     event.respondWith(takeShare(event.request));
+  } else if (
+    event.request.method === 'GET' &&
+    event.request.mode === 'navigate' &&
+    url.origin === worker.location.origin
+  ) {
+    event.respondWith(navigation(event.request, url));
   } else if (
     event.request.method === 'GET' &&
     url.origin === worker.location.origin &&

@@ -9,6 +9,7 @@ import { DesignBackground } from '../../design/DesignBackground.tsx';
 import { ThemeProvider } from '../../design/ThemeProvider.tsx';
 import { L10nProvider } from '../../l10n/L10n.tsx';
 import type { AppLanguage } from '../../l10n/language.ts';
+import type { InstallOffer } from '../../platform/app/install.ts';
 import type { ImportChannel } from '../../platform/import/types.ts';
 import type { AppUpdates } from '../../platform/serviceWorker/web.ts';
 import { useStore } from '../../store/scope.tsx';
@@ -22,6 +23,7 @@ import { ImportChannelProvider } from './receivedFiles.tsx';
 import { routeFor, type Route } from './routes.ts';
 import { LoadingScreen, NoInternetScreen, OpenElsewhereScreen } from './StatusScreens.tsx';
 import { StorageBanner } from './StorageBanner.tsx';
+import { useInstallOffer } from './useInstallOffer.ts';
 import styles from './KorvanelApp.module.css';
 
 function BottomScreen({ route }: { route: Route }) {
@@ -80,16 +82,19 @@ export interface KorvanelAppProps {
   readonly overlays: OverlayManager;
   readonly importChannel?: ImportChannel;
   readonly updates?: AppUpdates;
+  /** The browser's offer to install the app, where it makes one. */
+  readonly install?: InstallOffer;
   /** Called once the first frame is drawn. */
   readonly onFirstRender?: () => void;
 }
 
-export function KorvanelApp({ overlays, importChannel, updates, onFirstRender }: KorvanelAppProps) {
+export function KorvanelApp({ overlays, importChannel, updates, install, onFirstRender }: KorvanelAppProps) {
   const store = useStore();
   const lang = store.lang;
   const route = routeFor(store);
   useDocumentLanguage(lang);
   useUpdateOffer(updates, overlays, store);
+  useInstallOffer(install, route === 'home', overlays, store);
   useEffect(() => onFirstRender?.(), [onFirstRender]);
 
   const frame =
