@@ -143,9 +143,15 @@ export function PortionDialog({
         ))}
       </div>
       <p className={styles.smallLabel}>{tr('Приём пищи', 'Meal')}</p>
-      <div className={`k-segmented ${styles.segmented}`} role="group" aria-label={tr('Приём пищи', 'Meal')}>
+      <div className={styles.chips} role="group" aria-label={tr('Приём пищи', 'Meal')}>
         {SLOTS.map((slot) => (
-          <button key={slot} type="button" aria-pressed={meal === slot} onClick={() => setMeal(slot)}>
+          <button
+            key={slot}
+            type="button"
+            className={`k-chip ${styles.chip}`}
+            aria-pressed={meal === slot}
+            onClick={() => setMeal(slot)}
+          >
             {mealName(slot, lang)}
           </button>
         ))}
@@ -153,13 +159,15 @@ export function PortionDialog({
       {start.cooked && (
         <>
           <p className={styles.smallLabel}>{tr('Соль при готовке', 'Salt when cooking')}</p>
-          <div
-            className={`k-segmented ${styles.segmented}`}
-            role="group"
-            aria-label={tr('Соль при готовке', 'Salt when cooking')}
-          >
+          <div className={styles.chips} role="group" aria-label={tr('Соль при готовке', 'Salt when cooking')}>
             {SALT_MODES.map(([mode, ru, en]) => (
-              <button key={mode} type="button" aria-pressed={salt === mode} onClick={() => setSalt(mode)}>
+              <button
+                key={mode}
+                type="button"
+                className={`k-chip ${styles.chip}`}
+                aria-pressed={salt === mode}
+                onClick={() => setSalt(mode)}
+              >
                 {tr(ru, en)}
               </button>
             ))}
