@@ -287,3 +287,47 @@ test('a photo that cannot be read says to check the connection, and the button w
   await expect(sheet(page).getByRole('button', { name: 'From photo' })).toBeEnabled();
   expect(await loggedToday(page)).toEqual([]);
 });
+
+test('offline, a code already in the scan cache is read by the kept barcode reader and logged', async ({
+  page,
+  context,
+  upstream,
+}) => {
+  await context.grantPermissions(['camera']);
+  const product = {
+    barcode: SCANNED_CODE,
+    name: 'Кефир 2,5%',
+    brand: 'Простоквашино',
+    kcal: 53,
+    protein: 3,
+    fat: 2.5,
+    carb: 4,
+    fiber: 0,
+    salt: 0.1,
+    cats: [],
+  };
+  await openAddFood(page, 'en', { scanCache: JSON.stringify({ [SCANNED_CODE]: product }) });
+  // the service worker of this version has kept the reader before the network goes
+  await page.evaluate(async () => {
+    await navigator.serviceWorker.ready;
+  });
+  await expect
+    .poll(() =>
+      page.evaluate(async () =>
+        (await (await caches.open('korvanel-precache')).keys()).map((r) => new URL(r.url).pathname),
+      ),
+    )
+    .toContainEqual(expect.stringMatching(/zxing_reader-.*\.wasm$/));
+  await expect.poll(() => page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
+  await context.setOffline(true);
+  await sheet(page).getByRole('button', { name: 'Barcode', exact: true }).click();
+  await expect(dialog(page).getByRole('heading', { name: 'Кефир 2,5% (Простоквашино)' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await dialog(page).getByRole('button', { name: 'Add', exact: true }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  expect(upstream.seen.filter((r) => r.host === 'product')).toEqual([]);
+  await context.setOffline(false);
+  const [entry] = await loggedToday(page);
+  expect(entry).toMatchObject({ name: 'Кефир 2,5% (Простоквашино)', grams: 100, custom: true });
+});
