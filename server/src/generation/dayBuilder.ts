@@ -215,8 +215,15 @@ export function buildDay(
     best !== undefined && (best.ok || (attempt >= 2 && (best.fine || attempt >= 8)));
   for (let attempt = 0; !enough(attempt); attempt++) {
     const mix = new DayMix(t);
-    const foods = shares.map(({ slot, lo, hi }) => {
-      const meal = menu.compose(slot, day, mix, attempt >= 4, { lo: lo * t.kcal, hi: hi * t.kcal });
+    const foods = shares.map(({ slot, lo, hi, share }) => {
+      const energy = {
+        lo: lo * t.kcal,
+        hi: hi * t.kcal,
+        protein: share * t.protein,
+        fat: share * t.fat,
+        carb: share * t.carb,
+      };
+      const meal = menu.compose(slot, day, mix, attempt >= 4, energy);
       for (const f of meal) mix.add(f, usualGrams(f));
       return meal;
     });

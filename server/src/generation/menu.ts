@@ -152,6 +152,15 @@ export function usualGrams(f: MealFood): number {
 export interface MealEnergy {
   readonly lo: number;
   readonly hi: number;
+  /**
+   * The meal's part of the day's protein, fat and carbohydrate, g. A meal that can hold its
+   * energy only with fat in place of starch (a large day at household portions) or without its
+   * protein (a small one) leaves the day off balance, which no choice of portions mends: the
+   * day is then composed again, at several times the cost.
+   */
+  readonly protein?: number;
+  readonly fat?: number;
+  readonly carb?: number;
 }
 
 /**
@@ -169,6 +178,76 @@ function reaches(meal: readonly MealFood[], energy: MealEnergy | undefined, room
     hi += kcal * (f.small === true ? Math.max(a, Math.min(b, 1.2 * a)) : b);
   }
   return lo <= energy.hi / room && hi >= room * energy.lo;
+}
+
+/**
+ * How far a meal's protein, fat and carbohydrate may stray from its part of the day's before it
+ * is passed over; meals differ (fruit for a snack, eggs for breakfast) and the day evens them out.
+ */
+const macroRoom = { protein: 0.9, fat: 1.25, carb: 0.8 };
+
+/**
+ * Whether the meal, inside its energy range and its portion ranges, can hold its part of the
+ * day's protein and carbohydrate without more than its part of the fat: the most protein and
+ * the most carbohydrate its energy ceiling allows (the richest foods in each grown first) and
+ * the least fat its energy floor needs (the leanest grown first), each from the smallest
+ * portions.
+ */
+function balances(meal: readonly MealFood[], energy: MealEnergy | undefined): boolean {
+  if (energy === undefined) return true;
+  const parts = meal.map((f) => {
+    const [a, b] = f.portion ?? [0, 0];
+    const top = f.small === true ? Math.max(a, Math.min(b, 1.2 * a)) : b;
+    const n = f.info.n;
+    return {
+      kcal: (n[0] ?? 0) / 100,
+      protein: (n[1] ?? 0) / 100,
+      fat: (n[2] ?? 0) / 100,
+      carb: (n[3] ?? 0) / 100,
+      a,
+      room: top - a,
+    };
+  });
+  let kcal = 0;
+  let protein = 0;
+  let fat = 0;
+  let carb = 0;
+  for (const p of parts) {
+    kcal += p.kcal * p.a;
+    protein += p.protein * p.a;
+    fat += p.fat * p.a;
+    carb += p.carb * p.a;
+  }
+  const grown = (budget: number, per: (p: (typeof parts)[number]) => number, desc: boolean): number => {
+    let left = budget;
+    let sum = 0;
+    const order = parts
+      .filter((p) => p.kcal > 0 && p.room > 0)
+      .sort((x, y) => (desc ? -1 : 1) * (per(x) / x.kcal - per(y) / y.kcal));
+    for (const p of order) {
+      if (left <= 0) break;
+      const g = Math.min(p.room, left / p.kcal);
+      left -= g * p.kcal;
+      sum += g * per(p);
+    }
+    return sum;
+  };
+  if (
+    energy.carb !== undefined &&
+    carb + grown(energy.hi - kcal, (p) => p.carb, true) < macroRoom.carb * energy.carb
+  )
+    return false;
+  if (
+    energy.protein !== undefined &&
+    protein + grown(energy.hi - kcal, (p) => p.protein, true) < macroRoom.protein * energy.protein
+  )
+    return false;
+  if (
+    energy.fat !== undefined &&
+    fat + grown(energy.lo - kcal, (p) => p.fat, false) > macroRoom.fat * energy.fat
+  )
+    return false;
+  return true;
 }
 
 export class Menu {
@@ -398,7 +477,10 @@ export class Menu {
       { strict: false, fresh: false },
     ];
     // a meal that can reach its energy with room to spare, since the day's balance rarely lets
-    // every food go to its largest portion; else the first of the strictest pass that can reach it
+    // every food go to its largest portion, and hold its part of the day's protein, fat and
+    // carbohydrate; else the first that reaches its energy with room, else the first of the
+    // strictest pass that can reach it
+    let roomy: MealFood[] | undefined;
     let near: MealFood[] | undefined;
     let fallback: MealFood[] | undefined;
     for (const { strict, fresh } of passes) {
@@ -409,15 +491,18 @@ export class Menu {
         for (const full of [false, true]) {
           const meal = this.tryTemplate(t, slot, day, mix, strict, fresh, full, energy);
           if (meal === undefined) break;
-          if (reaches(meal, energy, 1.15)) return this.withCurdDetails(meal, slot, day, mix);
+          if (reaches(meal, energy, 1.15)) {
+            if (balances(meal, energy)) return this.withCurdDetails(meal, slot, day, mix);
+            roomy ??= meal;
+          }
           if (reaches(meal, energy, 1)) near ??= meal;
           fallback ??= meal;
         }
       }
       // a stricter pass's meal that can reach its energy beats a looser pass's
-      if (near !== undefined) break;
+      if (roomy !== undefined || near !== undefined) break;
     }
-    const meal = near ?? fallback;
+    const meal = roomy ?? near ?? fallback;
     return meal === undefined ? [] : this.withCurdDetails(meal, slot, day, mix);
   }
 
