@@ -51,6 +51,20 @@ describe('the recalculation hint', () => {
     expect(overlays.depth).toBe(0);
   });
 
+  it('waits while another tab is on screen, and opens when the user comes back', async () => {
+    const { s, overlays } = await drawTab('dietitian');
+    const tabButton = (name: string) =>
+      screen.getByRole('navigation', { name: 'Sections' }).querySelector(`[aria-controls="tab-${name}"]`);
+    act(() => (tabButton('chat') as HTMLButtonElement).click());
+    // as the assistant logs a food from its own tab
+    act(() => s.addExtraFromDb(now, 'apple', 150, { meal: 'snack' }));
+    expect(overlays.depth).toBe(0);
+    expect(s.recalcHintPending).toBe(true);
+    act(() => (tabButton('tracking') as HTMLButtonElement).click());
+    expect(hint()).not.toBeNull();
+    expect(s.recalcHintPending).toBe(false);
+  });
+
   it('is not shown in tracker mode', async () => {
     const { s, overlays } = await drawTab('tracker');
     act(() => s.addExtraFromDb(now, 'apple', 150, { meal: 'snack' }));

@@ -15,6 +15,7 @@ import { Icon } from '../../ui/Icon.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
 import { SectionHeader } from '../../ui/SectionHeader.tsx';
+import { useTabShown } from '../shell/tabShown.ts';
 import { Spinner } from '../../ui/Spinner.tsx';
 import { showAddFoodSheet } from '../food/AddFoodSheet.tsx';
 import { showShoppingSheet } from '../plan/ShoppingSheet.tsx';
@@ -37,12 +38,15 @@ import styles from './TrackingTab.module.css';
 /** Once, after the first food logged outside the plan: how to rebuild the day around it. */
 function useRecalcHint(store: StoreView, overlays: OverlayManager): void {
   const pending = store.recalcHintPending;
+  // Food logged from another tab (the assistant's) must not open the hint over that tab: it waits,
+  // still pending, until the user comes to this one.
+  const shown = useTabShown();
   useEffect(() => {
     // after the frame; a second draw before it finds the flag already cleared
-    if (!pending || !store.recalcHintPending) return;
+    if (!shown || !pending || !store.recalcHintPending) return;
     store.markRecalcHintShown();
     void overlays.showDialog((close) => <RecalcHintDialog close={close} />);
-  }, [pending, store, overlays]);
+  }, [shown, pending, store, overlays]);
 }
 
 function ShoppingBanner() {
