@@ -34,6 +34,19 @@ describe('weigh-ins', () => {
       { date: day, kg: 70.1 },
     ]);
   });
+
+  it('gives the same list until a weigh-in is added or the weigh-ins are replaced', async () => {
+    const { s } = await openStore([], at);
+    s.addWeightEntry(localDate(2025, 3, 2), 71);
+    const first = s.weightEntries;
+    s.setWorkoutMark(day, true);
+    expect(s.weightEntries).toBe(first);
+    s.addWeightEntry(localDate(2025, 3, 2), 70.5);
+    expect(s.weightEntries).toEqual([{ date: localDate(2025, 3, 2), kg: 70.5 }]);
+    s.weightByDate = new Map([['2025-03-01', 72]]);
+    expect(s.weightEntries).toEqual([{ date: localDate(2025, 3, 1), kg: 72 }]);
+    expect(first).toEqual([{ date: localDate(2025, 3, 2), kg: 71 }]);
+  });
 });
 
 describe('workout marks and kinds', () => {

@@ -38,22 +38,39 @@ export interface WeightEntry {
   readonly kg: number;
 }
 
+interface SortedWeighIns {
+  readonly size: number;
+  readonly list: readonly WeightEntry[];
+}
+
+// Years of weigh-ins are read on every draw of the home screens, so they are parsed and sorted only
+// when they change: a restore or a profile switch replaces the map, and `addWeightEntry`, the one
+// writer that changes it in place, forgets the sorted list.
+const sortedWeighIns = new WeakMap<ReadonlyMap<string, number>, SortedWeighIns>();
+
 export class WorkoutOps {
   addWeightEntry(this: AppState, date: Date, kg: number): void {
     if (!Number.isFinite(kg) || kg <= 0) return;
     this.weightByDate.set(dateKey(date), kg);
+    sortedWeighIns.delete(this.weightByDate);
     this._saveKeys(K.weightByDate);
     this.notifyListeners();
   }
 
-  get weightEntries(): WeightEntry[] {
+  /** The weigh-ins by date, oldest first; the same list until the weigh-ins or the store change. */
+  get weightEntries(): readonly WeightEntry[] {
     const self = this as unknown as AppState;
+    const map = self.weightByDate;
+    const kept = sortedWeighIns.get(map);
+    if (kept !== undefined && kept.size === map.size) return kept.list;
     const out: WeightEntry[] = [];
-    for (const [key, kg] of self.weightByDate) {
+    for (const [key, kg] of map) {
       const date = parseDateKey(key);
       if (date !== null) out.push({ date, kg });
     }
-    return out.sort((a, b) => a.date.getTime() - b.date.getTime());
+    const list = Object.freeze(out.sort((a, b) => a.date.getTime() - b.date.getTime()));
+    sortedWeighIns.set(map, { size: map.size, list });
+    return list;
   }
 
   /** True or false stores the mark (false: planned and explicitly not done); null removes it. */
