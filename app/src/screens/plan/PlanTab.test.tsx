@@ -114,9 +114,13 @@ describe('the plan tab', () => {
     expect(within(shownPage() as HTMLElement).queryByText('Меньше соли')).toBeNull();
   });
 
-  it('draws only the shown page and its neighbours', async () => {
+  it('draws the shown page, and its neighbours once the pager is touched', async () => {
     await drawPlan();
-    const drawn = [...pager().querySelectorAll('[data-page]')].map((p) => p.childElementCount);
-    expect(drawn).toEqual([0, 1, 1, 1, 0, 0, 0]);
+    const drawn = () => [...pager().querySelectorAll('[data-page]')].map((p) => p.childElementCount);
+    expect(drawn()).toEqual([0, 0, 1, 0, 0, 0, 0]);
+    act(() => {
+      fireEvent.pointerDown(pager());
+    });
+    expect(drawn()).toEqual([0, 1, 1, 1, 0, 0, 0]);
   });
 });

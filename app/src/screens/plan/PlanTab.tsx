@@ -23,7 +23,11 @@ export function pageDate(store: StoreView, page: number): Date {
   return addDays(selected, page - store.planDayIndexFor(selected));
 }
 
-/** Pages drawn on each side of the one in view; the others stay empty until they come near. */
+/**
+ * Pages drawn on each side of the one in view once the pager is touched; the others stay empty
+ * until they come near. Before that only the page in view is drawn, so a tab that is never swiped
+ * costs one day page at each store notification.
+ */
 const NEAR = 1;
 
 export function PlanTab() {
@@ -35,6 +39,10 @@ export function PlanTab() {
   // the page in view, kept across draws and plan changes; set at the first draw that has a plan
   const [page, setPage] = useState<number | null>(null);
   const shown = useRef<number | null>(null);
+  const [touched, setTouched] = useState(false);
+  const touch = () => {
+    if (!touched) setTouched(true);
+  };
   const plan = store.plan;
   const n = plan?.days.length ?? 0;
   const hasPlan = plan !== null;
@@ -69,6 +77,7 @@ export function PlanTab() {
     const p = Math.round(el.scrollLeft / el.clientWidth);
     if (p === shown.current) return;
     shown.current = p;
+    setTouched(true);
     setPage(p);
     store.selectDate(pageDate(store, p));
   }, [store]);
@@ -120,10 +129,18 @@ export function PlanTab() {
         }
       />
       <DayPickerBar date={store.selectedDate} onSelect={pick} dayNumber={idx + 1} />
-      <div ref={pager} className={styles.pager} onScroll={onScroll} data-testid="plan-pager">
+      <div
+        ref={pager}
+        className={styles.pager}
+        onScroll={onScroll}
+        onPointerDown={touch}
+        onTouchStart={touch}
+        onWheel={touch}
+        data-testid="plan-pager"
+      >
         {plan.days.map((_, i) => (
           <div key={i} className={styles.page} data-page={i} aria-hidden={i !== inView} inert={i !== inView}>
-            {Math.abs(i - inView) <= NEAR && <DayPage index={i} date={pageDate(store, i)} />}
+            {Math.abs(i - inView) <= (touched ? NEAR : 0) && <DayPage index={i} date={pageDate(store, i)} />}
           </div>
         ))}
       </div>
