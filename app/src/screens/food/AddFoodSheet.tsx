@@ -3,7 +3,7 @@
 // user's own, the public product database behind it, suggestions while the field is empty, a
 // barcode, a photo and a form of one's own lead to the grams dialog, whose "add" logs and closes.
 
-import { Profiler, useId, useMemo, useState } from 'react';
+import { Profiler, useCallback, useEffect, useId, useMemo, useRef, useState } from 'react';
 import { foodName } from '@korvanel/core/food/foodNames';
 import type { CustomFood } from '@korvanel/core/model/diary';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
@@ -69,13 +69,21 @@ function AddFoodContent({ date }: { date: Date }) {
   const [tab, setTab] = useState<SuggestTab | null>(null);
   // a client of its own, on the server every client of the app talks to
   const [api] = useState(() => new ApiClient(store.api.baseUrl, { identity: store.api.identity }));
+  // the flows read the field when they open a form, so a keystroke leaves the context (and the
+  // rows built on it) as they were
+  const queryRef = useRef('');
+  useEffect(() => {
+    queryRef.current = query.trim();
+  }, [query]);
   const ctx = useMemo<EntryContext>(
     () => ({
       store,
       overlays,
       date,
       lang,
-      query: query.trim(),
+      get query() {
+        return queryRef.current;
+      },
       isOpen: () => shown.current,
       closeSheet: () => closeSheet(),
       setSearching: (on) => {
@@ -86,7 +94,7 @@ function AddFoodContent({ date }: { date: Date }) {
       },
       say: (message) => overlays.showSnackBar({ message }),
     }),
-    [store, overlays, date, lang, query, shown, closeSheet],
+    [store, overlays, date, lang, shown, closeSheet],
   );
 
   const q = query.trim();
@@ -102,16 +110,22 @@ function AddFoodContent({ date }: { date: Date }) {
     [q, regions, lang, db, version],
   );
 
-  const pickFood = (id: string) =>
-    askGrams(
-      ctx,
-      foodName(id, lang),
-      (c) => store.addExtraFromDb(date, id, c.grams, { meal: c.meal, saltMode: c.saltMode }),
-      id,
-    );
-  const pickCustom = (food: CustomFood) =>
-    askGrams(ctx, food.name, (c) => store.addExtraCustom(date, food, c.grams, { meal: c.meal }));
-  const pickOnline = (product: OffProduct) => addOffProduct(ctx, product, 'off_search');
+  const pickFood = useCallback(
+    (id: string) =>
+      askGrams(
+        ctx,
+        foodName(id, lang),
+        (c) => store.addExtraFromDb(date, id, c.grams, { meal: c.meal, saltMode: c.saltMode }),
+        id,
+      ),
+    [ctx, lang, store, date],
+  );
+  const pickCustom = useCallback(
+    (food: CustomFood) =>
+      askGrams(ctx, food.name, (c) => store.addExtraCustom(date, food, c.grams, { meal: c.meal })),
+    [ctx, store, date],
+  );
+  const pickOnline = useCallback((product: OffProduct) => addOffProduct(ctx, product, 'off_search'), [ctx]);
 
   const searchOnline = async () => {
     const asked = query.trim();

@@ -1,7 +1,7 @@
 // The rows of the add-food sheet: a food of the database, one of the user's own, a product found
 // online, and a group of foods that share a base name, which opens to its members.
 
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { foodName } from '@korvanel/core/food/foodNames';
 import type { CustomFood } from '@korvanel/core/model/diary';
 import { roundHalfAway } from '@korvanel/core/num/round';
@@ -51,7 +51,8 @@ function Tile({
 const per100 = (kcal: number, lang: string) =>
   `${roundHalfAway(kcal)}${lang === 'en' ? ' kcal / 100 g' : ' ккал / 100 г'}`;
 
-export function FoodTile({
+// a keystroke keeps most of the rows it had: those draw again only when what they show changes
+export const FoodTile = memo(function FoodTile({
   id,
   onPick,
   indent,
@@ -72,7 +73,7 @@ export function FoodTile({
       indent={indent === true}
     />
   );
-}
+});
 
 export function CustomTile({ food, onPick }: { food: CustomFood; onPick: (food: CustomFood) => void }) {
   const lang = useL10n().localeName;
@@ -94,7 +95,7 @@ export function OnlineTile({ product, onPick }: { product: OffProduct; onPick: (
   );
 }
 
-function GroupTile({
+const GroupTile = memo(function GroupTile({
   title,
   ids,
   onPick,
@@ -124,7 +125,7 @@ function GroupTile({
       )}
     </li>
   );
-}
+});
 
 export function FoodRowList({ rows, onPick }: { rows: readonly FoodRow[]; onPick: (id: string) => void }) {
   return (
