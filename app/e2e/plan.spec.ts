@@ -62,6 +62,18 @@ test('the pages follow the selected date: a swipe, a pick in the strip and a mov
     .click();
   await expect(shownPage(page)).toHaveAttribute('data-page', '1');
   await expect(picker(page)).toHaveAccessibleName('Tomorrow, day 2');
+  // four pages on: the pager slides past the pages between and ends on the picked date
+  const later = dayFromToday(5);
+  await planTab(page)
+    .getByRole('group', { name: 'Days' })
+    .getByRole('button', { name: new RegExp(`^${weekdayShortLoc(later, 'en')} ${later.getDate()}\\b`) })
+    .click();
+  await expect(shownPage(page)).toHaveAttribute('data-page', '5');
+  await expect(picker(page)).toHaveAccessibleName(/, day 6$/);
+  await expect(pager(page)).toHaveJSProperty(
+    'scrollLeft',
+    5 * (await pager(page).evaluate((el) => el.clientWidth)),
+  );
 
   await reopen(page);
   expect(prefValue(await readPrefRows(page), 'dietStart')).toBe(keyFromToday(0));

@@ -30,6 +30,31 @@ export function pageDate(store: StoreView, page: number): Date {
  */
 const NEAR = 1;
 
+const SLIDE_MS = 250;
+
+/**
+ * Moves the pager to a scroll position in 250 ms, easing out. Snapping is held off meanwhile, as
+ * it would pull each step back to a page; every step still reports its scroll, so the pages it
+ * passes are selected on the way.
+ */
+function slideTo(el: HTMLElement, left: number): void {
+  const from = el.scrollLeft;
+  const still = typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+  if (still || from === left) {
+    el.scrollLeft = left;
+    return;
+  }
+  const start = performance.now();
+  el.style.scrollSnapType = 'none';
+  const step = (now: number) => {
+    const t = Math.min(1, (now - start) / SLIDE_MS);
+    el.scrollLeft = from + (left - from) * (1 - (1 - t) ** 3);
+    if (t < 1) requestAnimationFrame(step);
+    else el.style.scrollSnapType = '';
+  };
+  requestAnimationFrame(step);
+}
+
 export function PlanTab() {
   const store = useStore();
   const tr = useTr();
@@ -96,7 +121,7 @@ export function PlanTab() {
     const el = pager.current;
     if (el === null) return;
     const target = store.planDayIndexFor(d);
-    if (target !== shown.current) el.scrollTo({ left: target * el.clientWidth, behavior: 'smooth' });
+    if (target !== shown.current) slideTo(el, target * el.clientWidth);
   };
   const inView = current ?? 0;
 
