@@ -68,7 +68,10 @@ for (const look of looks) {
     });
     await openLabs(page);
     await expect(page.getByRole('heading', { name: 'Поддерживающий режим (×1.1)' })).toBeVisible();
-    await expect(page.getByText('Пора пересдать анализы и проверить динамику')).toBeVisible();
+    // the tracking tab below has a retest banner of the same words
+    await expect(
+      page.locator('[data-overlay="page"]').getByText('Пора пересдать анализы и проверить динамику'),
+    ).toBeVisible();
     await shoot(page, area, `maintenance-${look.name}`);
     await expectAccessible(page);
   });
