@@ -20,6 +20,7 @@ import {
 import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
 import { useProfileDraft } from '../../ui/useProfileDraft.ts';
 import { normalizeDraft } from './normalize.ts';
+import { planInputsChanged } from './planInputs.ts';
 import { questionnairePages } from './pages.ts';
 import {
   primaryLabel,
@@ -174,10 +175,12 @@ export function OnboardingScreen({ editing, switchToDietitian }: OnboardingScree
       if (commit()) store.refreshTrackerNorms();
       return;
     }
+    // an edit that leaves the plan's inputs as they were keeps the plan: no request, no wait
+    const keepPlan = editing && store.hasRealPlan && !planInputsChanged(store.profile, draft.profile);
     if (pushed) close();
     if (!commit()) return;
     if (switchToDietitian) store.setAppMode('dietitian');
-    void store.finishOnboarding();
+    if (!keepPlan) void store.finishOnboarding();
   };
 
   return (

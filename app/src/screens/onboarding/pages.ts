@@ -1,8 +1,16 @@
 // The page of each step: a step of a run shows the page registered here under its key.
 
 import type { ComponentType } from 'react';
+import { AllergiesPage } from './parts/AllergiesPage.tsx';
+import { DetailsPage } from './parts/DetailsPage.tsx';
+import { DietTypePage } from './parts/DietTypePage.tsx';
+import { FastingPage } from './parts/FastingPage.tsx';
+import { FoodPage } from './parts/FoodPage.tsx';
+import { ShoppingPage } from './parts/ShoppingPage.tsx';
+import { StartPage } from './parts/StartPage.tsx';
+import { SupplementsPage } from './parts/SupplementsPage.tsx';
+import { TrainingPage } from './parts/TrainingPage.tsx';
 import { BodyPage } from './parts/BodyPage.tsx';
-import { ComingPage } from './parts/ComingPage.tsx';
 import { ControlsPage } from './parts/ControlsPage.tsx';
 import { DepthPage } from './parts/DepthPage.tsx';
 import { DietGoalsPage } from './parts/DietGoalsPage.tsx';
@@ -18,13 +26,13 @@ export const questionnairePages: Readonly<Record<StepKey, ComponentType<PageProp
   dietGoals: DietGoalsPage,
   variety: VarietyPage,
   controls: ControlsPage,
-  dietType: ComingPage,
-  allergies: ComingPage,
-  food: ComingPage,
-  details: ComingPage,
-  fasting: ComingPage,
-  supplements: ComingPage,
-  shopping: ComingPage,
-  start: ComingPage,
-  training: ComingPage,
+  dietType: DietTypePage,
+  allergies: AllergiesPage,
+  food: FoodPage,
+  details: DetailsPage,
+  fasting: FastingPage,
+  supplements: SupplementsPage,
+  shopping: ShoppingPage,
+  start: StartPage,
+  training: TrainingPage,
 };

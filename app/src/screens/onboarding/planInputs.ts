@@ -1,0 +1,9 @@
+// Whether a saved questionnaire needs a new plan: the plan is made from the profile's request
+// form, so answers that leave that form as it was (or a run that changed nothing) keep the plan.
+
+import { writeJson } from '@korvanel/core/json/write';
+import type { UserProfile } from '@korvanel/core/model/userProfile';
+
+export function planInputsChanged(stored: UserProfile, edited: UserProfile): boolean {
+  return writeJson(stored.toApiJson()) !== writeJson(edited.toApiJson());
+}
