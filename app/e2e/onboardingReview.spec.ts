@@ -136,7 +136,74 @@ for (const { lang, look } of runs) {
       await page.goBack();
       await primaryButton(page, next).click();
 
-      await shotAndCheck(page, `7-coming-${tag}`);
+      await shotAndCheck(page, `7-diet-type-${tag}`);
+      await shootEnd(page, `7-diet-type-end-${tag}`);
+      await primaryButton(page, next).click();
+
+      await current(page)
+        .getByRole('button', { name: new RegExp(t(lang, '^Есть аллергии', '^I have allergies')) })
+        .click();
+      await current(page)
+        .getByRole('button', { name: t(lang, 'Мёд', 'Honey'), exact: true })
+        .click();
+      await current(page)
+        .getByRole('textbox')
+        .fill(t(lang, 'клу', 'клу'));
+      await shotAndCheck(page, `8-allergies-${tag}`);
+      await shootEnd(page, `8-allergies-end-${tag}`);
+      await primaryButton(page, next).click();
+
+      await current(page).getByRole('textbox').first().fill('б');
+      await current(page).getByRole('textbox').last().fill('Бабушкин пирог');
+      await current(page).getByRole('textbox').last().press('Enter');
+      await shotAndCheck(page, `9-food-${tag}`);
+      await primaryButton(page, next).click();
+
+      await shotAndCheck(page, `10-details-${tag}`);
+      await shootEnd(page, `10-details-end-${tag}`);
+      await current(page)
+        .getByRole('button', { name: new RegExp(t(lang, '^Подробнее: Тип диеты', '^More info: Diet type')) })
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await shotAndCheck(page, `10-details-info-${tag}`);
+      await page.goBack();
+      await primaryButton(page, next).click();
+
+      await current(page)
+        .getByRole('button', { name: new RegExp(t(lang, 'Научная схема', 'Science-based')) })
+        .click();
+      await shotAndCheck(page, `11-fasting-${tag}`);
+      await primaryButton(page, next).click();
+
+      await current(page).getByRole('checkbox').first().check();
+      await shotAndCheck(page, `12-supplements-${tag}`);
+      await primaryButton(page, next).click();
+
+      await shotAndCheck(page, `13-shopping-${tag}`);
+      await shootEnd(page, `13-shopping-end-${tag}`);
+      await primaryButton(page, next).click();
+
+      await current(page)
+        .getByRole('button', { name: new RegExp(t(lang, '^Пн:', '^Mon:')) })
+        .click();
+      await expect(page.getByRole('dialog')).toBeVisible();
+      await shotAndCheck(page, `14-training-picker-${tag}`);
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: new RegExp(t(lang, '^Бег', '^Running')) })
+        .click();
+      await shotAndCheck(page, `14-training-${tag}`);
+      await current(page)
+        .getByRole('button', { name: new RegExp(t(lang, '^Вт:', '^Tue:')) })
+        .click();
+      await page
+        .getByRole('dialog')
+        .getByRole('button', { name: new RegExp(t(lang, '^Своя тренировка', '^Своя тренировка')) })
+        .click();
+      await expect(
+        page.getByRole('dialog', { name: t(lang, 'Свой тип тренировки', 'Custom workout type') }),
+      ).toBeVisible();
+      await shotAndCheck(page, `14-training-custom-${tag}`);
     });
   });
 }
@@ -155,5 +222,24 @@ test.describe('en, editing', () => {
     await page.goBack();
     await expect(page.getByRole('dialog')).toBeVisible();
     await shotAndCheck(page, 'editing-discard-en-light');
+  });
+
+  test('the start page of a shorter run', async ({ page }) => {
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    for (const lang of ['ru', 'en'] as const) {
+      await writePrefs(page, {
+        ...looks[0]!.prefs,
+        localeId: lang,
+        appMode: 'dietitian',
+        appModeChosen: true,
+      });
+      await page.goto('/');
+      await primaryButton(page, t(lang, 'Далее', 'Next')).click();
+      await current(page)
+        .getByRole('button', { name: new RegExp(t(lang, '^Минимальная', '^Minimal')) })
+        .click();
+      for (let i = 0; i < 2; i++) await primaryButton(page, t(lang, 'Далее', 'Next')).click();
+      await shotAndCheck(page, `15-start-${lang}-light`);
+    }
   });
 });

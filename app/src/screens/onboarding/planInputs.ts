@@ -4,6 +4,8 @@
 import { writeJson } from '@korvanel/core/json/write';
 import type { UserProfile } from '@korvanel/core/model/userProfile';
 
-export function planInputsChanged(stored: UserProfile, edited: UserProfile): boolean {
+type PlanInputs = Pick<UserProfile, 'toApiJson'>;
+
+export function planInputsChanged(stored: PlanInputs, edited: PlanInputs): boolean {
   return writeJson(stored.toApiJson()) !== writeJson(edited.toApiJson());
 }
