@@ -51,7 +51,7 @@ function SearchField({ hint, lang, suggestions, label, toAdd, chosen, add, remov
           value={query}
           placeholder={hint}
           aria-label={hint}
-          aria-controls={listId}
+          {...(found.length > 0 ? { 'aria-controls': listId } : {})}
           onChange={(e) => setQuery(e.currentTarget.value)}
         />
       </form>
