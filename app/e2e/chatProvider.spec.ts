@@ -1,11 +1,11 @@
 import { spawn } from 'node:child_process';
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { expect, test as base, type Page } from '@playwright/test';
 import { chatArgs, findChromium } from './chromium.ts';
+import { freePort } from './ports.ts';
 import { chatLog, jsonOf, messageField, openChat, say, stored, tabBar, todayKey } from './chatSetup.ts';
 
 // The chat against the real server whose AI provider is an OpenAI-compatible one: a fake of it on
@@ -53,17 +53,6 @@ function startProvider(): Promise<{ provider: Provider; close: () => Promise<voi
       });
     }),
   );
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as AddressInfo;
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 /** The product's server with the built app, its AI provider the fake one. */

@@ -1,10 +1,10 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
-import net, { type AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { chooseLanguage, chooseMode, primaryButton, type Lang } from './firstRun.ts';
+import { freePort } from './ports.ts';
 
 // The questionnaire's later steps from a fresh browser to a plan made by the real server: the
 // plan's foods are checked against the food database for the answers given, the retry page
@@ -218,17 +218,6 @@ test('detailed depth in Russian: every later step, then a vegan, gluten-free pla
   const refused = ['meat', 'fish', 'dairy', 'eggs', 'honey', 'gluten'];
   expect(foods.filter((f) => f.cats.some((c) => refused.includes(c)) || f.id === 'rice')).toEqual([]);
 });
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as AddressInfo;
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 /** The product's server with the built app on a port of its own, to stop and start again. */
 async function startServer(port: number, file: string): Promise<() => Promise<void>> {

@@ -8,15 +8,11 @@ import { SelectPill } from '../../../ui/SelectPill.tsx';
 import { AllergenSearch } from './FoodTagPicker.tsx';
 import { standardAllergens } from './foodPickRules.ts';
 import type { PageProps } from './pageProps.ts';
+import { toggled } from './toggled.ts';
 import styles from './pages.module.css';
 
 export function AllergiesPage({ profile, edit, lang }: PageProps) {
-  const toggle = (word: string) =>
-    edit((p) => {
-      const next = new Set(p.allergies);
-      if (!next.delete(word)) next.add(word);
-      p.allergies = next;
-    });
+  const toggle = (word: string) => edit((p) => void (p.allergies = toggled(p.allergies, word)));
   return (
     <>
       <SectionHeader title={trL(lang, 'Есть ли у вас аллергии?', 'Do you have any allergies?')} top={12} />

@@ -10,17 +10,13 @@ import { SupplementDoseControl } from '../../../ui/supplements/SupplementDoseCon
 import { SupplementInfoIcon } from '../../../ui/supplements/SupplementInfoSheet.tsx';
 import { showControlInfo } from './InfoSheet.tsx';
 import type { PageProps } from './pageProps.ts';
+import { toggled } from './toggled.ts';
 import styles from './pages.module.css';
 
 export function SupplementsPage({ profile, edit, lang }: PageProps) {
   const overlays = useOverlays();
   const doses = profile.supplement_doses;
-  const toggle = (id: string) =>
-    edit((p) => {
-      const next = new Set(p.taken_supplements);
-      if (!next.delete(id)) next.add(id);
-      p.taken_supplements = next;
-    });
+  const toggle = (id: string) => edit((p) => void (p.taken_supplements = toggled(p.taken_supplements, id)));
   return (
     <>
       <SectionHeader
