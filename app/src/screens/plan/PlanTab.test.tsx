@@ -2,7 +2,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
-import { dateKey } from '@korvanel/core/dates/localDate';
+import { dateKey, localDate } from '@korvanel/core/dates/localDate';
 import { drawScreen } from '../../../test/screenHarness.tsx';
 import { planJson } from '../../../test/storeFixtures.ts';
 import type { PrefValue } from '../../platform/prefs/types.ts';
@@ -21,11 +21,14 @@ afterAll(() => {
 });
 
 /** A 7-day plan started on 1 March, with the 10th selected (plan day 3). */
-async function drawPlan(plan: object | null = JSON.parse(planJson(7, 2000, 2200)) as object) {
+async function drawPlan(
+  plan: object | null = JSON.parse(planJson(7, 2000, 2200)) as object,
+  start = '2026-03-01',
+) {
   const h = await drawScreen(() => <PlanTab />, {
     clock: new FakeClock(new Date(2026, 2, 10, 9, 0)),
     entries: [
-      ['dietStart', text('2026-03-01')],
+      ['dietStart', text(start)],
       ['appMode', text('dietitian')],
       ['onboarded', { type: 'bool', value: true }],
       ...(plan === null ? [] : ([['planJson', text(JSON.stringify(plan))]] as [string, PrefValue][])),
@@ -112,6 +115,26 @@ describe('the plan tab', () => {
     delete plan.notices;
     await drawPlan(plan);
     expect(within(shownPage() as HTMLElement).queryByText('Меньше соли')).toBeNull();
+  });
+
+  it('before the diet start a page stands for its day of the first run: a one-off swap lands there', async () => {
+    const h = await drawPlan(undefined, '2026-03-15');
+    expect(shownPage()?.getAttribute('data-page')).toBe('0');
+    act(() => {
+      pager().scrollLeft = 2 * WIDTH;
+      fireEvent.scroll(pager());
+    });
+    expect(dateKey(h.store.selectedDate)).toBe('2026-03-12');
+    const lunch = within(shownPage() as HTMLElement).getByRole('region', { name: 'Lunch' });
+    act(() => within(lunch).getAllByRole('button')[1]!.click());
+    const sheet = await screen.findByRole('dialog', { name: 'Replace "Chicken breast"' });
+    act(() =>
+      within(sheet)
+        .getByRole('button', { name: /^Salmon/ })
+        .click(),
+    );
+    expect([...h.store.dayOverrideByDate.keys()]).toEqual(['2026-03-17']);
+    expect(h.store.planDayFor(localDate(2026, 3, 17))?.meals.get('lunch')?.items[1]?.food).toBe('salmon');
   });
 
   it('draws the shown page, and its neighbours once the pager is touched', async () => {

@@ -17,10 +17,20 @@ import { DayPage } from './parts/DayPage.tsx';
 import { showShoppingSheet } from './ShoppingSheet.tsx';
 import styles from './plan.module.css';
 
-/** The date a page shows: that plan day in the cycle of the selected date. */
-export function pageDate(store: StoreView, page: number): Date {
+/** Where a swipe to a page moves the selected date: to that plan day in the selected date's cycle. */
+export function swipeDate(store: StoreView, page: number): Date {
   const selected = store.selectedDate;
   return addDays(selected, page - store.planDayIndexFor(selected));
+}
+
+/**
+ * The date a page stands for, whose own day it shows and whose line a one-off swap changes: the
+ * swipe's date, or, before the diet start (where every date counts as the first day), the page's
+ * day in the plan's first run.
+ */
+export function pageDate(store: StoreView, page: number): Date {
+  const d = swipeDate(store, page);
+  return store.planDayIndexFor(d) === page ? d : addDays(store.profile.diet_start, page);
 }
 
 /**
@@ -104,7 +114,7 @@ export function PlanTab() {
     shown.current = p;
     setTouched(true);
     setPage(p);
-    store.selectDate(pageDate(store, p));
+    store.selectDate(swipeDate(store, p));
   }, [store]);
 
   if (plan === null) {
