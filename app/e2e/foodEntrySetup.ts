@@ -6,7 +6,6 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
-import net from 'node:net';
 import type { AddressInfo } from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,6 +13,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { writePrefs } from './appPrefs.ts';
 import { dietitianPrefs } from './chatSetup.ts';
 import { chromiumArgs, findChromium } from './chromium.ts';
+import { freePort } from './ports.ts';
 
 const root = path.resolve(import.meta.dirname, '../..');
 
@@ -175,17 +175,6 @@ async function startUpstream(): Promise<{
       }
     },
   };
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = net.createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address() as AddressInfo;
-      s.close(() => resolve(port));
-    });
-  });
 }
 
 async function startServer(
