@@ -302,6 +302,7 @@ export class Menu {
   /** How much each food would give of what the plan lacks right now, as a factor on its weight. */
   setWants(wants: ((f: MealFood) => number) | undefined): void {
     this.wants = wants;
+    this.version++;
   }
 
   /** Whether `f` came on `cap` days of some 7 days in a row that include `day` (days after it too). */
@@ -362,18 +363,70 @@ export class Menu {
 
   /** How readily a food is drawn before the days around it and what the plan lacks are known. */
   baseWeight(f: MealFood): number {
-    // everyday foods first: the table also holds foods few people buy, and there are many of them
-    let w = this.wish.has(f.id) ? 1.5 : Math.max(0.002, f.info.popularity ** 3);
-    if (this.rare.has(f.id)) w *= 0.6;
-    return w * (this.taste.get(f.id) ?? 1);
+    let w = this.base.get(f.id);
+    if (w === undefined) {
+      // everyday foods first: the table also holds foods few people buy, and there are many of them
+      w = this.wish.has(f.id) ? 1.5 : Math.max(0.002, f.info.popularity ** 3);
+      if (this.rare.has(f.id)) w *= 0.6;
+      w *= this.taste.get(f.id) ?? 1;
+      this.base.set(f.id, w);
+    }
+    return w;
   }
+  private readonly base = new Map<string, number>();
 
   private weight(f: MealFood, slot: SlotKey, day: number, chosen: readonly MealFood[], mix: DayMix): number {
+    // a meal is drawn part by part and a day's meals template by template, all against the same
+    // days and the same foods of the day so far: what does not hang on the meal's own foods is
+    // worked out once for each food
+    const c = this.drawCache(slot, day, mix);
+    let known = c.get(f.id);
+    if (known === undefined) {
+      known = this.unpairedWeight(f, slot, day, mix);
+      c.set(f.id, known);
+    }
+    const [w, stray] = known;
+    if (w === 0) return 0;
+    const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
+    return (pairs ? w * 3 : w) * stray;
+  }
+
+  private cache:
+    | {
+        slot: SlotKey;
+        day: number;
+        mix: DayMix;
+        size: number;
+        version: number;
+        map: Map<string, [number, number]>;
+      }
+    | undefined;
+  /** Changes whenever what a draw depends on beyond the day's foods changes: the days planned, what the plan lacks. */
+  private version = 0;
+
+  private drawCache(slot: SlotKey, day: number, mix: DayMix): Map<string, [number, number]> {
+    const c = this.cache;
+    if (
+      c !== undefined &&
+      c.slot === slot &&
+      c.day === day &&
+      c.mix === mix &&
+      c.size === mix.foods.length &&
+      c.version === this.version
+    )
+      return c.map;
+    const map = new Map<string, [number, number]>();
+    this.cache = { slot, day, mix, size: mix.foods.length, version: this.version, map };
+    return map;
+  }
+
+  /** A food's weight before the meal's own foods are known, and the factor of how it tips the day's balance. */
+  private unpairedWeight(f: MealFood, slot: SlotKey, day: number, mix: DayMix): [number, number] {
     const used = this.history.get(f.id) ?? [];
     if (this.rare.has(f.id) && (mix.has(f.id) || used.some((d) => Math.abs(day - d) < 7 && d !== day)))
-      return 0;
-    if (!mix.has(f.id) && this.atWeekCap(f, day)) return 0;
-    if (this.options.foreign?.(f) === true && this.atForeignCap(day, mix)) return 0;
+      return [0, 0];
+    if (!mix.has(f.id) && this.atWeekCap(f, day)) return [0, 0];
+    if (this.options.foreign?.(f) === true && this.atForeignCap(day, mix)) return [0, 0];
     let w = this.baseWeight(f);
     const recent = used.filter((d) => d !== day && Math.abs(day - d) <= 2).length;
     w /= 1 + 3 * recent;
@@ -387,10 +440,8 @@ export class Menu {
       w *= (this.taste.get(f.id) ?? 1) < minStrictTaste ? Math.min(1, want) : want;
     }
     if (this.options.slotTaste !== undefined) w *= this.options.slotTaste(f, slot);
-    const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
-    if (pairs) w *= 3;
     // a food that would tip the day's balance of fat, carbohydrate and protein comes less often
-    return w * Math.exp(-balanceWeight * mix.strayWith(f, usualGrams(f)));
+    return [w, Math.exp(-balanceWeight * mix.strayWith(f, usualGrams(f)))];
   }
 
   private draw(list: readonly MealFood[], weights: readonly number[]): MealFood | undefined {
@@ -583,6 +634,7 @@ export class Menu {
 
   /** Takes back what a day used, before it is built again. */
   forget(day: number): void {
+    this.version++;
     this.foreignOn.delete(day);
     for (const [id, days] of this.history) {
       const kept = days.filter((d) => d !== day);
@@ -593,6 +645,7 @@ export class Menu {
 
   /** Records the foods a finished day uses. */
   remember(day: number, foods: Iterable<string>): void {
+    this.version++;
     const ids = [...foods];
     const foreign = ids.filter((id) => {
       const f = this.byId.get(id);
