@@ -193,7 +193,7 @@ const macroRoom = { protein: 0.9, fat: 1.25, carb: 0.8 };
  * the least fat its energy floor needs (the leanest grown first), each from the smallest
  * portions.
  */
-function balances(meal: readonly MealFood[], energy: MealEnergy | undefined): boolean {
+export function balances(meal: readonly MealFood[], energy: MealEnergy | undefined): boolean {
   if (energy === undefined) return true;
   const parts = meal.map((f) => {
     const [a, b] = f.portion ?? [0, 0];
