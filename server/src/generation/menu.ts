@@ -250,6 +250,16 @@ export function balances(meal: readonly MealFood[], energy: MealEnergy | undefin
   return true;
 }
 
+/** What a draw knows of a food while the days and the day's foods so far stay as they are. */
+interface Known {
+  /** Whether the day takes the food (once a day, two cuisine families). */
+  readonly accepts: boolean;
+  /** Whether it is a dish that came as often as the variety allows, not yet on the day. */
+  readonly capped: boolean;
+  /** Its weight before the meal's own foods count, and the factor of how it tips the day's balance. */
+  weight?: [number, number];
+}
+
 export class Menu {
   private readonly bySlot = new Map<SlotKey, MealFood[]>();
   private readonly bySlotCourse = new Map<string, MealFood[]>();
@@ -376,48 +386,44 @@ export class Menu {
   private readonly base = new Map<string, number>();
 
   private weight(f: MealFood, slot: SlotKey, day: number, chosen: readonly MealFood[], mix: DayMix): number {
-    // a meal is drawn part by part and a day's meals template by template, all against the same
-    // days and the same foods of the day so far: what does not hang on the meal's own foods is
-    // worked out once for each food
-    const c = this.drawCache(slot, day, mix);
-    let known = c.get(f.id);
-    if (known === undefined) {
-      known = this.unpairedWeight(f, slot, day, mix);
-      c.set(f.id, known);
-    }
-    const [w, stray] = known;
+    const known = this.known(f, slot, day, mix);
+    known.weight ??= this.unpairedWeight(f, slot, day, mix);
+    const [w, stray] = known.weight;
     if (w === 0) return 0;
     const pairs = chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id));
     return (pairs ? w * 3 : w) * stray;
   }
 
   private cache:
-    | {
-        slot: SlotKey;
-        day: number;
-        mix: DayMix;
-        size: number;
-        version: number;
-        map: Map<string, [number, number]>;
-      }
+    | { slot: SlotKey; day: number; mix: DayMix; size: number; version: number; map: Map<string, Known> }
     | undefined;
   /** Changes whenever what a draw depends on beyond the day's foods changes: the days planned, what the plan lacks. */
   private version = 0;
 
-  private drawCache(slot: SlotKey, day: number, mix: DayMix): Map<string, [number, number]> {
-    const c = this.cache;
+  /**
+   * What a draw knows of a food before the meal's own foods are known. A meal is drawn part by
+   * part and a day's meals template by template, all against the same days and the same foods
+   * of the day so far, so this is worked out once for each food until one of them changes.
+   */
+  private known(f: MealFood, slot: SlotKey, day: number, mix: DayMix): Known {
+    let c = this.cache;
     if (
-      c !== undefined &&
-      c.slot === slot &&
-      c.day === day &&
-      c.mix === mix &&
-      c.size === mix.foods.length &&
-      c.version === this.version
-    )
-      return c.map;
-    const map = new Map<string, [number, number]>();
-    this.cache = { slot, day, mix, size: mix.foods.length, version: this.version, map };
-    return map;
+      c === undefined ||
+      c.slot !== slot ||
+      c.day !== day ||
+      c.mix !== mix ||
+      c.size !== mix.foods.length ||
+      c.version !== this.version
+    ) {
+      c = { slot, day, mix, size: mix.foods.length, version: this.version, map: new Map() };
+      this.cache = c;
+    }
+    let k = c.map.get(f.id);
+    if (k === undefined) {
+      k = { accepts: mix.accepts(f), capped: !mix.has(f.id) && this.atRepeatCap(f, day) };
+      c.map.set(f.id, k);
+    }
+    return k;
   }
 
   /** A food's weight before the meal's own foods are known, and the factor of how it tips the day's balance. */
@@ -459,11 +465,18 @@ export class Menu {
    * Whether the food may join the meal and the day without breaking a rule of either; a spread
    * or a dressing needs something it suits (honey on porridge, oil on a salad).
    */
-  private fits(f: MealFood, chosen: readonly MealFood[], counts: MealCounts, mix: DayMix): boolean {
+  private fits(
+    f: MealFood,
+    slot: SlotKey,
+    day: number,
+    chosen: readonly MealFood[],
+    counts: MealCounts,
+    mix: DayMix,
+  ): boolean {
     // no sour cream with cottage cheese for a profile that does not want it
     if (!this.options.curdSmetana && this.smetanaWithCurd(f, chosen)) return false;
     return (
-      mix.accepts(f) &&
+      this.known(f, slot, day, mix).accepts &&
       !chosen.some((c) => c.id === f.id || sameFood(c, f)) &&
       (f.course !== 'topping' || toppingFits(f, chosen)) &&
       !exceedsWith(counts, f)
@@ -497,8 +510,8 @@ export class Menu {
           (pick.need === undefined || pick.need(f, chosen)) &&
           (!pick.withPairs || chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id))) &&
           !(strict && (this.taste.get(f.id) ?? 1) < minStrictTaste) &&
-          !(fresh && !mix.has(f.id) && this.atRepeatCap(f, day)) &&
-          this.fits(f, chosen, counts, mix),
+          !(fresh && this.known(f, slot, day, mix).capped) &&
+          this.fits(f, slot, day, chosen, counts, mix),
       );
     return this.draw(
       list,
@@ -619,7 +632,7 @@ export class Menu {
     const counts = countsOf(slot, chosen);
     // a food added to a meal is never a dish that came as often as the variety allows
     let list = this.candidates(slot).filter(
-      (f) => need(f) && this.fits(f, chosen, counts, mix) && (mix.has(f.id) || !this.atRepeatCap(f, day)),
+      (f) => need(f) && this.fits(f, slot, day, chosen, counts, mix) && !this.known(f, slot, day, mix).capped,
     );
     // a strict style adds what it pushes far down only when nothing else will do
     if (this.options.strict === true) {
