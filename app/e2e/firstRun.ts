@@ -47,3 +47,11 @@ export async function answerMinimalRun(page: Page, lang: Lang): Promise<void> {
 export function createPlanButton(page: Page, lang: Lang) {
   return primaryButton(page, t(lang, 'Создать план', 'Create plan'));
 }
+
+/** The tracker's short run from the mode screen: its first step, a weight goal, Start. */
+export async function startTracker(page: Page, lang: Lang, goal: RegExp): Promise<void> {
+  await chooseMode(page, lang, 'tracker');
+  await primaryButton(page, t(lang, 'Далее', 'Next')).tap();
+  await page.locator('[data-current="true"]').getByRole('button', { name: goal }).tap();
+  await primaryButton(page, t(lang, 'Начать', 'Start')).tap();
+}

@@ -4,7 +4,7 @@
 
 import { expect, test } from '@playwright/test';
 import { writePrefs } from './appPrefs.ts';
-import { chooseLanguage, chooseMode, languageHeading, primaryButton } from './firstRun.ts';
+import { chooseLanguage, languageHeading, startTracker } from './firstRun.ts';
 import { classicLook, expectAccessible, tab, tabBar } from './journeySetup.ts';
 import { phones } from './reviewShots.ts';
 
@@ -23,14 +23,8 @@ for (const size of phones) {
       await expect(page.getByRole('heading', { name: languageHeading })).toBeVisible();
       await expectAccessible(page);
       await chooseLanguage(page, 'en');
-      await chooseMode(page, 'en', 'tracker');
       await expectAccessible(page);
-      await primaryButton(page, 'Next').tap();
-      await page
-        .locator('[data-current="true"]')
-        .getByRole('button', { name: /^Maintain weight/ })
-        .tap();
-      await primaryButton(page, 'Start').tap();
+      await startTracker(page, 'en', /^Maintain weight/);
       await expect(tabBar(page).getByRole('button')).toHaveText([
         'Tracking',
         'Stats',
