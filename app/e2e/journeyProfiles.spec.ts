@@ -3,9 +3,9 @@
 // was kept. In Russian, on both phone sizes; every screen and overlay passes axe.
 
 import { expect, test, type Page } from '@playwright/test';
-import { prefValue, readPrefRows, writePrefs } from './appPrefs.ts';
-import { createPlanButton, languageHeading, startTracker, toLastDietitianStep } from './firstRun.ts';
-import { classicLook, expectAccessible, tab, tabBar } from './journeySetup.ts';
+import { prefValue, readPrefRows } from './appPrefs.ts';
+import { startTracker } from './firstRun.ts';
+import { expectAccessible, firstRunToPlan, tab, tabBar } from './journeySetup.ts';
 import { phones } from './reviewShots.ts';
 
 test.describe.configure({ timeout: 120_000 });
@@ -28,14 +28,7 @@ for (const size of phones) {
     test('a second profile beside the first: made, switched to and back, deleted; a reload keeps the one left', async ({
       page,
     }) => {
-      await writePrefs(page, classicLook);
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: languageHeading })).toBeVisible();
-      await toLastDietitianStep(page, 'ru');
-      await createPlanButton(page, 'ru').tap();
-      await expect(tabBar(page).getByRole('button', { name: 'План', exact: true })).toBeVisible({
-        timeout: 30_000,
-      });
+      await firstRunToPlan(page, 'ru');
       await expectAccessible(page);
 
       await tabBar(page).getByRole('button', { name: 'Профиль', exact: true }).tap();

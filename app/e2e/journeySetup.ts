@@ -1,6 +1,8 @@
 // What the journeys share: one look for their checks, and axe run once a screen has settled.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
+import { writePrefs } from './appPrefs.ts';
+import { createPlanButton, languageHeading, toLastDietitianStep, type Lang } from './firstRun.ts';
 import { expectAccessible as axeClean } from './reviewShots.ts';
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: /^(Разделы|Sections)$/ });
@@ -18,4 +20,21 @@ export async function expectAccessible(page: Page): Promise<void> {
   await axeClean(page);
 }
 
-export const classicLook = { designLayout: 'classic', designStyle: 'classic', themeId: 'teal' };
+const classicLook = { designLayout: 'classic', designStyle: 'classic', themeId: 'teal' };
+
+/** A first start in the classic look: the language screen shown, and its heading checked. */
+export async function firstStart(page: Page): Promise<void> {
+  await writePrefs(page, classicLook);
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: languageHeading })).toBeVisible();
+}
+
+/** From a first start through the shortest dietitian run to the home shell with its plan. */
+export async function firstRunToPlan(page: Page, lang: Lang): Promise<void> {
+  await firstStart(page);
+  await toLastDietitianStep(page, lang);
+  await createPlanButton(page, lang).tap();
+  await expect(
+    tabBar(page).getByRole('button', { name: lang === 'ru' ? 'План' : 'Plan', exact: true }),
+  ).toBeVisible({ timeout: 30_000 });
+}

@@ -3,9 +3,8 @@
 // screen and overlay on the way has no serious accessibility fault.
 
 import { expect, test } from '@playwright/test';
-import { writePrefs } from './appPrefs.ts';
-import { chooseLanguage, languageHeading, startTracker } from './firstRun.ts';
-import { classicLook, expectAccessible, tab, tabBar } from './journeySetup.ts';
+import { chooseLanguage, startTracker } from './firstRun.ts';
+import { expectAccessible, firstStart, tab, tabBar } from './journeySetup.ts';
 import { phones } from './reviewShots.ts';
 
 test.describe.configure({ timeout: 90_000 });
@@ -18,9 +17,7 @@ for (const size of phones) {
       page,
     }) => {
       // the classic design, which a first start may also draw, so the checks see one look
-      await writePrefs(page, classicLook);
-      await page.goto('/');
-      await expect(page.getByRole('heading', { name: languageHeading })).toBeVisible();
+      await firstStart(page);
       await expectAccessible(page);
       await chooseLanguage(page, 'en');
       await expectAccessible(page);
