@@ -7,6 +7,7 @@ import { round1 } from '@korvanel/core/num/round';
 import { PersonalNorms } from '@korvanel/core/nutrition/personalNorms';
 import { openStore } from '../../test/storeFixtures.ts';
 import type { AppState } from './appState.ts';
+import { personalNormsOf } from './norms.ts';
 
 // Monday 2025-03-10 … Sunday 2025-03-16.
 const monday = localDate(2025, 3, 10);
@@ -76,6 +77,54 @@ describe('plain and base norms', () => {
     const s = await store();
     withPlan(s, norms, base);
     expect(s.foodCeilingFor(key)).toBeCloseTo(expected, 10);
+  });
+});
+
+describe('kept personal norms', () => {
+  // the personal norms are kept between calls; every edit of what they read must still show
+  it.each<[string, (s: AppState) => void, boolean]>([
+    ['the weight', (s) => (s.profile.weight_kg += 12), true],
+    ['the sex', (s) => (s.profile.sex = s.profile.sex === 'female' ? 'male' : 'female'), true],
+    ['the age', (s) => (s.profile.age += 40), true],
+    ['a diet goal added in place', (s) => s.profile.diet_goals.add('sport_form'), true],
+    ['a workout day', (s) => s.profile.setWeekDay(2, 'gym'), true],
+    ['an equal profile object', (s) => (s.profile = s.profile.copy()), false],
+  ])('an edit of %s gives the norms of the profile as it is now', async (_, edit, changes) => {
+    const s = await store();
+    const keys = ['protein', 'fat', 'fiber', 'vitC', 'iron', 'magnesium', 'omega3'];
+    const read = () => ({
+      base: keys.map((k) => s.baseNormFor(k)),
+      values: personalNormsOf(s.profile).values,
+    });
+    const before = read();
+    edit(s);
+    const fresh = PersonalNorms.fromProfile(s.profile);
+    const after = read();
+    expect(after).toEqual({ base: keys.map((k) => fresh.baseValues.get(k)), values: fresh.values });
+    if (changes) expect(after).not.toEqual(before);
+    else expect(after).toEqual(before);
+  });
+
+  it('lab results and their clearing apply at once to norms read before', async () => {
+    const s = await store();
+    withPlan(s, { calcium: 1000 }, {});
+    const base = s.baseNormFor('calcium');
+    expect(s.normFor('calcium')).toBe(1000);
+    s.applyLabResults([lab('calcium', 'high')]);
+    expect(s.normFor('calcium')).toBe(round1(Math.max(0.6 * base, 700)));
+    s.clearLabResults();
+    expect(s.normFor('calcium')).toBe(1000);
+  });
+
+  it('the date and the sport goal switch the rest-day protein after it was read', async () => {
+    const s = await store();
+    s.profile.goal = 'gain';
+    for (const d of [0, 2]) s.profile.setWeekDay(d, 'gym');
+    const n = s.normFor('protein');
+    expect(s.proteinNormForDate(day(0))).toBe(n);
+    expect(s.proteinNormForDate(day(4))).toBeLessThan(n);
+    s.profile.goal = 'maintain';
+    expect(s.proteinNormForDate(day(4))).toBe(s.normFor('protein'));
   });
 });
 

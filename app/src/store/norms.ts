@@ -1,16 +1,61 @@
 // The norm of a nutrient, plain or on a calendar date. The plan's norms come first, the built-in
 // table where the plan has none; lab results, the weekday's workout and whether it was done, the
 // cycle phase and, for micronutrients in dietitian mode, the plan day of the date then apply.
-// Everything is read afresh at every call.
+// Everything is read afresh at every call, except the personal norms of the profile, which are
+// costly and depend only on a handful of the profile's values: they are kept for those values.
 
 import { weekdayIndex } from '@korvanel/core/dates/localDate';
 import { round1 } from '@korvanel/core/num/round';
 import { DEFAULT_NORMS } from '@korvanel/core/nutrition/defaultNorms';
-import { NORM_UPPER_LIMITS, PersonalNorms, saltTrainingFactor } from '@korvanel/core/nutrition/personalNorms';
+import {
+  NORM_UPPER_LIMITS,
+  PersonalNorms,
+  saltTrainingFactor,
+  type NormsProfile,
+} from '@korvanel/core/nutrition/personalNorms';
 import type { AppState } from './state.ts';
 
 /** Goals whose sport protein drops on the second rest day in a row. */
 const SPORT_PROTEIN_GOALS = ['sport_form', 'testosterone_strength', 'mass_gain'];
+
+/** Personal norms by the profile values they were computed from, the most recent last. */
+const personalNormsCache = new Map<string, PersonalNorms>();
+const PERSONAL_NORMS_KEPT = 8;
+
+/**
+ * The personal norms of the profile as it is now. The key holds every value the computation reads,
+ * so an edit made in place, a switch of profile or a new birthday gives fresh norms by itself.
+ */
+export function personalNormsOf(p: NormsProfile, excludeSportProtein = false): PersonalNorms {
+  const key = JSON.stringify([
+    excludeSportProtein,
+    p.sex,
+    p.age,
+    p.weight_kg,
+    p.activity,
+    p.goal,
+    [...p.diet_goals],
+    p.ctrl_cholesterol,
+    p.week_pattern,
+    p.caloriesTarget,
+    p.bmr,
+    p.trainingHoursPerWeek,
+  ]);
+  const kept = personalNormsCache.get(key);
+  if (kept !== undefined) {
+    // most recently used last, so the oldest goes first
+    personalNormsCache.delete(key);
+    personalNormsCache.set(key, kept);
+    return kept;
+  }
+  const norms = PersonalNorms.fromProfile(p, { excludeSportProtein });
+  personalNormsCache.set(key, norms);
+  if (personalNormsCache.size > PERSONAL_NORMS_KEPT) {
+    const oldest = personalNormsCache.keys().next().value;
+    if (oldest !== undefined) personalNormsCache.delete(oldest);
+  }
+  return norms;
+}
 
 export class NormOps {
   normFor(this: AppState, key: string): number {
@@ -20,8 +65,7 @@ export class NormOps {
     if (boost === 1 && reduction === 1) return v;
     let c = v * boost;
     if (reduction !== 1) {
-      const base =
-        this.plan?.norms_base.get(key) ?? PersonalNorms.fromProfile(this.profile).baseValues.get(key) ?? v;
+      const base = this.plan?.norms_base.get(key) ?? personalNormsOf(this.profile).get(key)?.base ?? v;
       // a reduction never takes a norm below 60 % of its base
       c = Math.max(0.6 * base, c * reduction);
     }
@@ -32,9 +76,7 @@ export class NormOps {
 
   baseNormFor(this: AppState, key: string): number {
     return (
-      this.plan?.norms_base.get(key) ??
-      PersonalNorms.fromProfile(this.profile).baseValues.get(key) ??
-      this.normFor(key)
+      this.plan?.norms_base.get(key) ?? personalNormsOf(this.profile).get(key)?.base ?? this.normFor(key)
     );
   }
 
@@ -57,8 +99,8 @@ export class NormOps {
     const wd = weekdayIndex(date);
     const restRun = p.week_pattern[wd] === 'rest' && p.week_pattern[(wd + 6) % 7] === 'rest';
     if (!sportGoal || workoutDays < 1 || workoutDays > 2 || !restRun) return n;
-    const full = PersonalNorms.fromProfile(p).values.get('protein') ?? 0;
-    const lean = PersonalNorms.fromProfile(p, { excludeSportProtein: true }).values.get('protein') ?? 0;
+    const full = personalNormsOf(p).get('protein')?.value ?? 0;
+    const lean = personalNormsOf(p, true).get('protein')?.value ?? 0;
     return full > 0 && lean > 0 && full > lean ? round1((n * lean) / full) : n;
   }
 
