@@ -39,6 +39,14 @@ export function useStore(): StoreView {
   return store;
 }
 
+/**
+ * The store of the nearest scope for what a view does on a tap (operations, sheets); unlike
+ * `useStore`, a notification does not draw the caller again. Pair it with `useStoreSelector`.
+ */
+export function useStoreHandle(): StoreView {
+  return useScopeStore();
+}
+
 /** The same as `useStore`, but null outside any scope. */
 export function useMaybeStore(): StoreView | null {
   const store = useContext(ScopeContext);

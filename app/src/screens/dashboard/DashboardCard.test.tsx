@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { Profiler, useState, type ReactNode } from 'react';
 import { describe, expect, it } from 'vitest';
 import { FakeClock } from '@korvanel/core/dates/clock';
 import { Plan } from '@korvanel/core/model/plan';
 import { ThemeProvider } from '../../design/ThemeProvider.tsx';
-import { useStore } from '../../store/scope.tsx';
+import { useStore, useStoreHandle } from '../../store/scope.tsx';
 import { planJson } from '../../../test/storeFixtures.ts';
 import { drawScreen, type Harness } from '../../../test/screenHarness.tsx';
 import { DashboardCard } from './DashboardCard.tsx';
@@ -21,9 +21,18 @@ function Themed({ children }: { children: ReactNode }) {
   );
 }
 
+/** How many times the card itself was drawn. */
+let cardDraws = 0;
+
+/** The card on its own: nothing above it draws again on a notification. */
 function TodayCard() {
-  const day = useStore().planDayFor(noon);
-  return day === null ? null : <DashboardCard date={noon} day={day} />;
+  const store = useStoreHandle();
+  const [day] = useState(() => store.planDayFor(noon));
+  return day === null ? null : (
+    <Profiler id="card" onRender={() => cardDraws++}>
+      <DashboardCard date={noon} day={day} />
+    </Profiler>
+  );
 }
 
 async function drawCard(expandMode: string) {
@@ -81,5 +90,29 @@ describe('the dashboard card', () => {
         screen.getAllByRole('button', { name: /: more info$/ }).map((b) => b.getAttribute('aria-label')),
       ).toEqual(rows);
     }
+  });
+
+  it('draws again when its figures change, not on a notification that leaves them as they are', async () => {
+    const h = await drawCard('collapse');
+    const text = () => document.querySelector('section[data-dashboard-style]')?.textContent ?? '';
+    const before = text();
+    cardDraws = 0;
+    act(() => h.store.timeChanged());
+    expect(cardDraws).toBe(0);
+    act(() => h.store.toggleItem(noon, 'breakfast', 'chicken_breast'));
+    expect(cardDraws).toBeGreaterThan(0);
+    expect(text()).not.toBe(before);
+    act(() => h.store.toggleItem(noon, 'breakfast', 'chicken_breast'));
+    expect(text()).toBe(before);
+    // the day's energy norm follows a saved profile edit at once
+    const draft = h.store.draftProfile();
+    draft.profile.weight_kg += 15;
+    act(() => void h.store.commitProfile(draft));
+    expect(text()).not.toBe(before);
+    // the details, opened, follow a tick too
+    fireEvent.click(screen.getByRole('button', { name: 'All daily nutrients' }));
+    const opened = text();
+    act(() => h.store.toggleItem(noon, 'lunch', 'buckwheat'));
+    expect(text()).not.toBe(opened);
   });
 });

@@ -1,15 +1,17 @@
 // The dashboard home block: what was eaten on a date against that day's norms, in the style of the
 // layout design, with the day's nutrient details under an expander. Every style shows the same
-// figures; the expander's state is the card's own and outlives a change of design.
+// figures; the expander's state is the card's own and outlives a change of design. The figures are
+// computed once per notification and the card draws again only when they change.
 
-import { useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import type { PlanDay } from '@korvanel/core/model/plan';
 import { useTokens } from '../../design/ThemeProvider.tsx';
 import { useTr } from '../../l10n/L10n.tsx';
-import { useStore } from '../../store/scope.tsx';
+import { useStoreHandle, useStoreSelector } from '../../store/scope.tsx';
+import type { StoreView } from '../../store/view.ts';
 import { Icon } from '../../ui/Icon.tsx';
 import { DashboardDetails } from './DashboardDetails.tsx';
-import { dashboardFigures } from './figures.ts';
+import { dashboardFigures, detailFigures, sameFigures } from './figures.ts';
 import { ClassicStyle, GlassStyle, MinimalStyle, ModernStyle } from './parts/RingStyles.tsx';
 import { SportDarkStyle, SportStyle } from './parts/SportStyles.tsx';
 import styles from './dashboard.module.css';
@@ -26,12 +28,19 @@ function Expander({ open, onToggle }: { open: boolean; onToggle: () => void }) {
   );
 }
 
-export function DashboardCard({ date, day }: { date: Date; day: PlanDay }) {
-  const store = useStore();
+export const DashboardCard = memo(function DashboardCard({ date, day }: { date: Date; day: PlanDay }) {
+  const store = useStoreHandle();
   const tr = useTr();
   const id = useTokens().id;
   const [expanded, setExpanded] = useState(() => store.nutrientInitiallyOpen('micro'));
-  const f = dashboardFigures(store, date, day);
+  const select = useCallback(
+    (s: StoreView) => ({
+      f: dashboardFigures(s, date, day),
+      details: expanded ? detailFigures(s, date, day) : null,
+    }),
+    [date, day, expanded],
+  );
+  const { f, details } = useStoreSelector(select, sameFigures);
   const toggle = () => {
     setExpanded(!expanded);
     store.setNutrientExpanded('micro', !expanded);
@@ -39,13 +48,14 @@ export function DashboardCard({ date, day }: { date: Date; day: PlanDay }) {
   const foot = (
     <>
       <Expander open={expanded} onToggle={toggle} />
-      {expanded && (
+      {details !== null && (
         <DashboardDetails
           date={date}
           planDay={day}
           eaten={f.eaten}
           fromSupplements={f.fromSupplements}
           saltG={f.saltG}
+          figures={details}
         />
       )}
     </>
@@ -68,4 +78,4 @@ export function DashboardCard({ date, day }: { date: Date; day: PlanDay }) {
       )}
     </section>
   );
-}
+});

@@ -6,7 +6,7 @@ import { nutrientInfoLoc, nutrientShortLabel } from '@korvanel/core/food/nutrien
 import type { NutrientMap, PlanDay } from '@korvanel/core/model/plan';
 import { clamp } from '@korvanel/core/num/clamp';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
-import { useStore } from '../../store/scope.tsx';
+import { useStoreHandle } from '../../store/scope.tsx';
 import { DSBar } from '../../ui/DSBar.tsx';
 import { showBioticSheet } from '../../ui/nutrients/ContributionSheet.tsx';
 import { EatenFatRow, EatenProteinRow } from '../../ui/nutrients/EatenNutrientRows.tsx';
@@ -14,10 +14,9 @@ import { NutrientBarRow } from '../../ui/nutrients/NutrientBarRow.tsx';
 import { bioticInfoLoc } from '../../ui/nutrients/nutrientTexts.ts';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import { showNutrientDaySheet, showSaltDaySheet } from './NutrientDaySheets.tsx';
+import { MINERALS, VITAMINS, type DetailFigures, type RowNorms } from './figures.ts';
 import styles from './dashboard.module.css';
 
-export const VITAMINS = ['vitC', 'vitA', 'vitE', 'vitD', 'B6', 'B12', 'folate', 'vitK'] as const;
-export const MINERALS = ['zinc', 'magnesium', 'calcium', 'iron', 'potassium', 'selenium', 'iodine'] as const;
 /** Daily targets of the biotics: grams of prebiotic fibre, servings of fermented food. */
 export const BIOTIC_TARGETS = { prebiotic: 5, probiotic: 1.5 } as const;
 
@@ -27,14 +26,18 @@ interface DetailsProps {
   readonly eaten: NutrientMap;
   readonly fromSupplements: NutrientMap;
   readonly saltG: number;
+  readonly figures: DetailFigures;
 }
 
-export function DashboardDetails({ date, planDay, eaten, fromSupplements, saltG }: DetailsProps) {
-  const store = useStore();
+const NO_ROW: RowNorms = { norm: 0, base: 0, ceiling: 0 };
+
+export function DashboardDetails({ date, planDay, eaten, fromSupplements, saltG, figures }: DetailsProps) {
+  const store = useStoreHandle();
   const tr = useTr();
   const { localeName: lang } = useL10n();
   const overlays = useOverlays();
-  const brief = store.nutrientViewMode === 'brief';
+  const { brief } = figures;
+  const norms = (key: string) => figures.rows.get(key) ?? NO_ROW;
   const e = (k: string) => eaten.get(k) ?? 0;
   const sp = (k: string) => fromSupplements.get(k) ?? 0;
   const info = (key: string, target: number) => () =>
@@ -46,7 +49,7 @@ export function DashboardDetails({ date, planDay, eaten, fromSupplements, saltG 
     );
   const macro = (key: 'carb' | 'fiber') => {
     const { name, unit } = nutrientInfoLoc(key, lang);
-    const norm = store.dayNormFor(date, key);
+    const { norm, base } = norms(key);
     return (
       <NutrientBarRow
         label={name}
@@ -54,15 +57,13 @@ export function DashboardDetails({ date, planDay, eaten, fromSupplements, saltG 
         onInfo={info(key, norm)}
         eaten={e(key)}
         norm={norm}
-        baseNorm={store.baseNormFor(key)}
+        baseNorm={base}
         supp={sp(key)}
       />
     );
   };
-  // the day's norm, so that the cycle's and the labs' raises show
   const micro = (key: string) => {
-    const norm = store.dayNormFor(date, key);
-    const base = store.baseNormFor(key);
+    const { norm, base, ceiling } = norms(key);
     if (brief) {
       return (
         <DSBar
@@ -86,11 +87,11 @@ export function DashboardDetails({ date, planDay, eaten, fromSupplements, saltG 
         norm={norm}
         baseNorm={base}
         supp={sp(key)}
-        foodCeiling={store.foodCeilingFor(key)}
+        foodCeiling={ceiling}
       />
     );
   };
-  const biotics = store.eatenBiotics(date, planDay);
+  const { biotics } = figures;
   const biotic = (kind: 'prebiotic' | 'probiotic') => {
     const value = biotics.get(kind) ?? 0;
     const target = BIOTIC_TARGETS[kind];
@@ -104,34 +105,35 @@ export function DashboardDetails({ date, planDay, eaten, fromSupplements, saltG 
     const { name, unit } = bioticInfoLoc(kind, lang);
     return <NutrientBarRow label={name} unit={unit} onInfo={onInfo} eaten={value} norm={target} />;
   };
-  const proteinNorm = store.dayNormFor(date, 'protein');
-  const fatNorm = store.dayNormFor(date, 'fat');
+  const protein = norms('protein');
+  const fat = norms('fat');
+  const omega3 = norms('omega3');
   return (
     <div className={styles.details}>
       <EatenProteinRow
         date={date}
         planDay={planDay}
         proteinEaten={e('protein')}
-        proteinNorm={proteinNorm}
-        proteinBaseNorm={store.baseNormFor('protein')}
+        proteinNorm={protein.norm}
+        proteinBaseNorm={protein.base}
         proteinFromSupplements={sp('protein')}
-        onInfo={info('protein', proteinNorm)}
+        onInfo={info('protein', protein.norm)}
       />
       <EatenFatRow
         date={date}
         planDay={planDay}
         fatEaten={e('fat')}
-        fatNorm={fatNorm}
-        fatBaseNorm={store.baseNormFor('fat')}
+        fatNorm={fat.norm}
+        fatBaseNorm={fat.base}
         fatFromSupplements={sp('fat')}
-        kcalNorm={store.dayNormFor(date, 'kcal')}
+        kcalNorm={figures.kcalNorm}
         omega3Eaten={e('omega3')}
-        omega3Norm={store.normFor('omega3')}
-        omega3BaseNorm={store.baseNormFor('omega3')}
+        omega3Norm={omega3.norm}
+        omega3BaseNorm={omega3.base}
         omega3FromSupplements={sp('omega3')}
-        omega3FoodCeiling={store.foodCeilingFor('omega3')}
-        onFatInfo={info('fat', fatNorm)}
-        onOmega3Info={info('omega3', store.normFor('omega3'))}
+        omega3FoodCeiling={omega3.ceiling}
+        onFatInfo={info('fat', fat.norm)}
+        onOmega3Info={info('omega3', omega3.norm)}
       />
       {macro('carb')}
       {macro('fiber')}
@@ -140,7 +142,7 @@ export function DashboardDetails({ date, planDay, eaten, fromSupplements, saltG 
         unit={tr('г', 'g')}
         onInfo={() => showSaltDaySheet(overlays, store, date, planDay, saltG, lang)}
         eaten={saltG}
-        norm={store.saltNormForDate(date)}
+        norm={figures.saltNorm}
         lessIsBetter
       />
       <h3 className={styles.detailsHeading}>{tr('Витамины и минералы', 'Vitamins & minerals')}</h3>

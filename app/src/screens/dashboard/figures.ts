@@ -1,6 +1,7 @@
 // The figures every dashboard style shows for a date, computed the same way for all of them:
 // the eaten calories against the day's norm, the macronutrient, fibre and water tiles, and the
-// eaten and supplement amounts that the detail rows start from.
+// eaten and supplement amounts that the detail rows start from, and the norms of those rows. The
+// card draws again only when these figures change, not on every notification of the store.
 
 import type { NutrientMap, PlanDay } from '@korvanel/core/model/plan';
 import { clamp } from '@korvanel/core/num/clamp';
@@ -36,6 +37,26 @@ export interface DashboardFigures {
   readonly eaten: NutrientMap;
   readonly fromSupplements: NutrientMap;
   readonly saltG: number;
+}
+
+export const VITAMINS = ['vitC', 'vitA', 'vitE', 'vitD', 'B6', 'B12', 'folate', 'vitK'] as const;
+export const MINERALS = ['zinc', 'magnesium', 'calcium', 'iron', 'potassium', 'selenium', 'iodine'] as const;
+
+export interface RowNorms {
+  readonly norm: number;
+  readonly base: number;
+  /** The most that food alone should supply. */
+  readonly ceiling: number;
+}
+
+/** What the nutrient details under the expander show besides the eaten amounts. */
+export interface DetailFigures {
+  readonly brief: boolean;
+  /** The day's norms of protein, fat, carbohydrates, fibre and the micronutrients; omega-3's plain norm. */
+  readonly rows: ReadonlyMap<string, RowNorms>;
+  readonly kcalNorm: number;
+  readonly saltNorm: number;
+  readonly biotics: NutrientMap;
 }
 
 const pctOf = (r: number) => roundHalfAway(decimalClean(r * 100));
@@ -85,4 +106,40 @@ export function dashboardFigures(s: StoreView, date: Date, day: PlanDay): Dashbo
     fromSupplements: s.daySupplementNutrients(date, day),
     saltG: (eaten.get('sodium') ?? 0) / 400,
   };
+}
+
+const DAY_ROWS = ['protein', 'fat', 'carb', 'fiber', ...VITAMINS, ...MINERALS];
+
+export function detailFigures(s: StoreView, date: Date, day: PlanDay): DetailFigures {
+  const rows = new Map<string, RowNorms>();
+  const row = (key: string, norm: number) =>
+    rows.set(key, { norm, base: s.baseNormFor(key), ceiling: s.foodCeilingFor(key) });
+  // the day's norm, so that the cycle's and the labs' raises show
+  for (const key of DAY_ROWS) row(key, s.dayNormFor(date, key));
+  row('omega3', s.normFor('omega3'));
+  return {
+    brief: s.nutrientViewMode === 'brief',
+    rows,
+    kcalNorm: s.dayNormFor(date, 'kcal'),
+    saltNorm: s.saltNormForDate(date),
+    biotics: s.eatenBiotics(date, day),
+  };
+}
+
+/** Equal figures: the same numbers, texts and flags, in maps, arrays and records alike. */
+export function sameFigures(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (a instanceof Map || b instanceof Map) {
+    if (!(a instanceof Map && b instanceof Map) || a.size !== b.size) return false;
+    for (const [k, v] of a) if (!b.has(k) || !sameFigures(v, b.get(k))) return false;
+    return true;
+  }
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const ka = Object.keys(a);
+  const kb = Object.keys(b);
+  return (
+    ka.length === kb.length &&
+    ka.every((k) => sameFigures((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]))
+  );
 }
