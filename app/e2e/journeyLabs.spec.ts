@@ -6,7 +6,7 @@
 import fs from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { prefValue, readPrefRows } from './appPrefs.ts';
-import { expectAccessible, firstRunToPlan, tab, tabBar } from './journeySetup.ts';
+import { expectAccessible, firstRunToPlan, tab, tabBar, tourShot } from './journeySetup.ts';
 import { phones } from './reviewShots.ts';
 
 test.describe.configure({ timeout: 120_000 });
@@ -27,6 +27,7 @@ for (const size of phones) {
       page,
     }, info) => {
       await firstRunToPlan(page, 'en');
+      await tourShot(page, 'plan-home');
 
       // labs
       await openLabs(page);
@@ -44,6 +45,7 @@ for (const size of phones) {
       await page.getByRole('button', { name: 'Apply to my diet' }).tap();
       await expect(adjusted(page)).toBeVisible();
       await expect(page.getByText('×1.5 Iron')).toBeVisible();
+      await tourShot(page, 'labs');
       await page.goBack();
       await expect(page.getByRole('heading', { name: 'My lab tests' })).toBeHidden();
 

@@ -1,9 +1,10 @@
 // What the journeys share: one look for their checks, and axe run once a screen has settled.
 
+import path from 'node:path';
 import { expect, type Page } from '@playwright/test';
 import { writePrefs } from './appPrefs.ts';
 import { createPlanButton, languageHeading, toLastDietitianStep, type Lang } from './firstRun.ts';
-import { expectAccessible as axeClean } from './reviewShots.ts';
+import { expectAccessible as axeClean, reviewShotsDir } from './reviewShots.ts';
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: /^(Разделы|Sections)$/ });
 export const tab = (page: Page, key: string) => page.locator(`section[data-tab="${key}"]`);
@@ -37,4 +38,13 @@ export async function firstRunToPlan(page: Page, lang: Lang): Promise<void> {
   await expect(
     tabBar(page).getByRole('button', { name: lang === 'ru' ? 'План' : 'Plan', exact: true }),
   ).toBeVisible({ timeout: 30_000 });
+}
+
+/**
+ * A shot of the README's tour, taken on the larger phone only, into the review shots' "tour"
+ * folder; the README shows copies of them (docs/tour), refreshed by hand when screens change.
+ */
+export async function tourShot(page: Page, name: string): Promise<void> {
+  if (page.viewportSize()?.width !== 412) return;
+  await page.screenshot({ path: path.join(reviewShotsDir, 'tour', `${name}.png`) });
 }

@@ -4,7 +4,7 @@
 
 import { expect, test } from '@playwright/test';
 import { chooseLanguage, startTracker } from './firstRun.ts';
-import { expectAccessible, firstStart, tab, tabBar } from './journeySetup.ts';
+import { expectAccessible, firstStart, tab, tabBar, tourShot } from './journeySetup.ts';
 import { phones } from './reviewShots.ts';
 
 test.describe.configure({ timeout: 90_000 });
@@ -51,10 +51,12 @@ for (const size of phones) {
       const water = page.getByRole('heading', { name: /^Water · / });
       for (let i = 0; i < 2; i++) await page.getByRole('button', { name: 'Add a glass' }).tap();
       await expect(water).toHaveText(/^Water · 0\.5\//);
+      await tourShot(page, 'tracking');
 
       await tabBar(page).getByRole('button', { name: 'Stats', exact: true }).tap();
       await expect(tab(page, 'stats').getByText(/days logged: 1/)).toBeVisible();
       await expectAccessible(page);
+      await tourShot(page, 'stats');
 
       await page.reload();
       await expect(tab(page, 'tracking').getByText('Buckwheat, boiled').first()).toBeVisible();
