@@ -2,35 +2,8 @@
 
 import { weekdayIndex } from '@korvanel/core/dates/localDate';
 import { wholeOrOneDecimal } from '@korvanel/core/num/round';
+import { MONTH_NAMES_EN, MONTH_NAMES_RU_GENITIVE } from '../ui/dateStrip.ts';
 
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-const MONTHS_RU = [
-  'января',
-  'февраля',
-  'марта',
-  'апреля',
-  'мая',
-  'июня',
-  'июля',
-  'августа',
-  'сентября',
-  'октября',
-  'ноября',
-  'декабря',
-];
 const WEEKDAYS_EN = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'];
 const WEEKDAYS_RU = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'];
 
@@ -38,8 +11,8 @@ const WEEKDAYS_RU = ['пн', 'вт', 'ср', 'чт', 'пт', 'сб', 'вс'];
 export function pdfDate(date: Date, withYear: boolean, en: boolean): string {
   const day = date.getDate();
   const month = date.getMonth();
-  if (en) return `${MONTHS_EN[month] ?? ''} ${day}${withYear ? `, ${date.getFullYear()}` : ''}`;
-  return `${day} ${MONTHS_RU[month] ?? ''}${withYear ? ` ${date.getFullYear()}` : ''}`;
+  if (en) return `${MONTH_NAMES_EN[month] ?? ''} ${day}${withYear ? `, ${date.getFullYear()}` : ''}`;
+  return `${day} ${MONTH_NAMES_RU_GENITIVE[month] ?? ''}${withYear ? ` ${date.getFullYear()}` : ''}`;
 }
 
 /** "Mon, March 9" / "пн, 9 марта": the label of a day card. */

@@ -18,8 +18,8 @@ export const MONTH_NAMES_EN: readonly string[] = [
   'November',
   'December',
 ];
-// the genitive: "5 января"
-const monthsRu = [
+/** Russian month names in the genitive ("5 марта"), January first. */
+export const MONTH_NAMES_RU_GENITIVE: readonly string[] = [
   'января',
   'февраля',
   'марта',
@@ -49,7 +49,9 @@ export function dayTitleLoc(date: Date, lang: string, today: Date): string {
   if (d === 0) return en(lang) ? 'Today' : 'Сегодня';
   if (d === 1) return en(lang) ? 'Tomorrow' : 'Завтра';
   const m = date.getMonth();
-  return en(lang) ? `${pick(MONTH_NAMES_EN, m)} ${date.getDate()}` : `${date.getDate()} ${pick(monthsRu, m)}`;
+  return en(lang)
+    ? `${pick(MONTH_NAMES_EN, m)} ${date.getDate()}`
+    : `${date.getDate()} ${pick(MONTH_NAMES_RU_GENITIVE, m)}`;
 }
 
 export function weekdayShortLoc(date: Date, lang: string): string {

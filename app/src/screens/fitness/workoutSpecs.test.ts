@@ -10,8 +10,8 @@ describe('a weekday workout as the tab shows it', () => {
     ['walk', 'directions_walk'],
     ['dance', 'music_note'],
     ['parkour', 'fitness_center'],
-  ])('%j has the icon %s', (spec, icon) => {
-    expect(workoutSpecIcon(spec)).toBe(icon);
+  ])('%j has the icon %s', (workout, icon) => {
+    expect(workoutSpecIcon(workout)).toBe(icon);
   });
 
   it.each([

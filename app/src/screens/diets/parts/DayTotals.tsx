@@ -29,10 +29,10 @@ export function DayTotals({ day }: { day: BuilderDay }) {
         aria-label={trL(lang, 'Нутриенты дня', 'Nutrients of the day')}
         tabIndex={0}
       >
-        {TOTAL_CHIPS.map((spec) => {
-          const chip = chipView(spec, totals.get(spec.key) ?? 0, store.normFor(spec.key), lang);
+        {TOTAL_CHIPS.map((total) => {
+          const chip = chipView(total, totals.get(total.key) ?? 0, store.normFor(total.key), lang);
           return (
-            <li key={spec.key} className={`${styles.totalChip} ${styles[chip.tone]}`}>
+            <li key={total.key} className={`${styles.totalChip} ${styles[chip.tone]}`}>
               {chip.text}
             </li>
           );

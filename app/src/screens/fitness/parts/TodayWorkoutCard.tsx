@@ -36,8 +36,8 @@ export function TodayWorkoutCard() {
   const isToday = sameDay(date, nowDate(store.clock));
   const weekday = weekdayIndex(date);
   const p = store.profile;
-  const spec = p.workoutSpecFor(weekday);
-  const workoutDay = spec !== '';
+  const workout = p.workoutSpecFor(weekday);
+  const workoutDay = workout !== '';
   const minutes = roundHalfAway((p.week_hours[weekday] ?? 1) * 60);
   const energy = p.workoutKcal(weekday);
   const mark = store.workoutMarkFor(date);
@@ -68,7 +68,7 @@ export function TodayWorkoutCard() {
 
   const streakPill = streak > 0 ? <span className={own.streak}>🔥 {streak}</span> : null;
 
-  const items = workoutDay ? store.checklistFor(spec, lang) : [];
+  const items = workoutDay ? store.checklistFor(workout, lang) : [];
   const doneItems = store.checklistDoneFor(date);
 
   return (
@@ -114,7 +114,7 @@ export function TodayWorkoutCard() {
             <button
               type="button"
               className="k-btn-text"
-              onClick={() => void editChecklist(store.checklistKindKey(spec), items)}
+              onClick={() => void editChecklist(store.checklistKindKey(workout), items)}
             >
               <Icon name="edit_outlined" size={18} />
               {tr('Изменить чек-лист', 'Edit checklist')}

@@ -61,8 +61,8 @@ function WeekDayRow({ weekday, name }: { weekday: number; name: string }) {
   const { localeName: lang } = useL10n();
   const overlays = useOverlays();
   const p = store.profile;
-  const spec = p.workoutSpecFor(weekday);
-  const rest = spec === '';
+  const workout = p.workoutSpecFor(weekday);
+  const rest = workout === '';
   const day = p.caloriesForWeekday(weekday);
   const hours = p.week_hours[weekday] ?? 1;
   const selected = weekdayIndex(store.selectedDate) === weekday;
@@ -89,7 +89,7 @@ function WeekDayRow({ weekday, name }: { weekday: number; name: string }) {
         onClick={() => void pickDayWorkout(store, overlays, weekday, lang)}
       >
         <span className={own.weekday}>{name}</span>
-        <IconBubble icon={workoutSpecIcon(spec)} active={!rest} size={30} />
+        <IconBubble icon={workoutSpecIcon(workout)} active={!rest} size={30} />
         <span className={styles.rowText}>
           <span className={styles.rowTitle}>{title}</span>
           <span className={`${styles.rowSubtitle} ${own.tinted}`}>{subtitle}</span>
@@ -145,15 +145,15 @@ async function pickDayWorkout(
 ): Promise<void> {
   const current = store.profile.workoutSpecFor(weekday);
   const label = `${weekdayNames(lang)[weekday] ?? ''}: ${lang === 'en' ? 'workout' : 'тренировка'}`;
-  const spec = await overlays.showSheet<string>(
+  const workout = await overlays.showSheet<string>(
     (close) => <DayWorkoutSheet current={current} onPick={(s) => close(s)} />,
     { label },
   );
-  if (spec === undefined) return;
+  if (workout === undefined) return;
   editProfile(store, (draft) => {
-    draft.setWeekWorkout(weekday, spec);
-    if (!spec.startsWith('custom:')) return;
-    const kind = draft.customWorkoutById(spec.slice('custom:'.length));
+    draft.setWeekWorkout(weekday, workout);
+    if (!workout.startsWith('custom:')) return;
+    const kind = draft.customWorkoutById(workout.slice('custom:'.length));
     if (kind !== undefined)
       draft.week_hours[weekday] = clamp(kind.default_hours, PLAN_HOURS_MIN, PLAN_HOURS_MAX);
   });
