@@ -16,7 +16,19 @@ export interface PlannedItem {
 
 export type PlannedDay = Map<SlotKey, PlannedItem[]>;
 
+/** A food's usual portion, asked for each food of every draw: worked out once per food. */
+const typicalCache = new WeakMap<MealFood, number>();
+
 export function typicalGrams(f: MealFood): number {
+  let g = typicalCache.get(f);
+  if (g === undefined) {
+    g = typicalOf(f);
+    typicalCache.set(f, g);
+  }
+  return g;
+}
+
+function typicalOf(f: MealFood): number {
   // eggs come two to a breakfast
   const two = f.info.portions.find((p) => p.label === '2 шт');
   if (f.course === 'breakfast' && f.info.cats.has('eggs') && two !== undefined) return two.grams;
@@ -533,8 +545,8 @@ function enrichWith(
   const rich = (f: MealFood): boolean =>
     f.course !== undefined &&
     enrichCourses.has(f.course) &&
-    !menu.atRepeatCap(f, day) &&
-    ((f.info.n[m.index] ?? 0) * typicalGrams(f)) / 100 >= 0.25 * m.floor;
+    ((f.info.n[m.index] ?? 0) * typicalGrams(f)) / 100 >= 0.25 * m.floor &&
+    !menu.atRepeatCap(f, day);
   const order = shares
     .map((s, i) => ({ i, share: s.share, size: current.foods[i]!.length }))
     .filter(({ i, size }) => size < menu.mealRoom(shares[i]!.slot, true, shares[i]!.share * t.kcal))

@@ -126,7 +126,9 @@ function wantsOf(
   if (t.fiber > 0 && power > 0)
     terms.push({ idx: keys.indexOf('fiber'), want: (at.fiberWant ?? 0.6) * power, need: t.fiber });
   const kcalIdx = keys.indexOf('kcal');
-  const wantSum = terms.reduce((a, x) => a + (x.idx >= 0 && x.need > 0 ? x.want : 0), 0);
+  const counted = terms.filter((x) => x.idx >= 0 && x.need > 0);
+  const wantSum = counted.reduce((a, x) => a + x.want, 0);
+  const caps = t.micros.filter((m) => Number.isFinite(m.cap));
   const cache = new Map<string, number>();
   return (f) => {
     let factor = cache.get(f.id);
@@ -135,8 +137,7 @@ function wantsOf(
       const kcal = Math.max(1, f.info.n[kcalIdx] ?? 0);
       let gain = 0;
       let dense = 0;
-      for (const { idx, want, need } of terms) {
-        if (idx < 0 || need <= 0) continue;
+      for (const { idx, want, need } of counted) {
         const per100 = f.info.n[idx] ?? 0;
         gain += want * Math.min(1, (per100 * grams) / 100 / need);
         // the day's need of it that each kcal of the food brings, against one kcal's share
@@ -149,8 +150,7 @@ function wantsOf(
       // and a food whose smallest sensible portion takes much of it the more rarely the more it
       // takes: never half of it
       const least = f.portion?.[0] ?? 0;
-      for (const m of t.micros) {
-        if (!Number.isFinite(m.cap)) continue;
+      for (const m of caps) {
         const per100 = f.info.n[m.index] ?? 0;
         const taken = m.cap > 0 ? (per100 * least) / 100 / m.cap : per100 > 0 ? 1 : 0;
         factor *= Math.max(0, 1 - 2 * taken) ** 2;

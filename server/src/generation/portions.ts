@@ -232,71 +232,105 @@ export function solvePortions(
   });
 }
 
-/** The sums a cost is made of: macronutrients, micronutrients, meal energy and the portion term. */
-interface CostSums {
-  sum: number[];
-  micro: number[];
-  meal: number[];
-  portion: number;
+/**
+ * The solver's objective in plain arithmetic over a day's running sums: energy, protein, fat,
+ * carbohydrate and fibre, then each micronutrient target, then each meal's energy, in one flat
+ * vector. Rounding weighs hundreds of candidate steps a day against it, so each item's
+ * contribution per gram to that vector is worked out once.
+ */
+class CostModel {
+  /** Length of the sums vector. */
+  readonly size: number;
+  /** Per item, what one gram adds to each place of the vector. */
+  readonly perGram: Float64Array[];
+  private readonly microAt = 5;
+  private readonly mealAt: number;
+  private readonly floors: Float64Array;
+  private readonly floorWeights: Float64Array;
+  private readonly caps: Float64Array;
+  private readonly capWeights: Float64Array;
+  private readonly bandsOf: Float64Array;
+  private readonly mealWeight: number;
+  private readonly mealOutsideWeight: number;
+  private readonly targets: readonly [number, number, number, number, number];
+
+  constructor(
+    readonly items: readonly PortionItem[],
+    meals: readonly MealBand[],
+    t: DayTargets,
+  ) {
+    const micros = t.micros.length;
+    this.mealAt = 5 + micros;
+    this.size = this.mealAt + meals.length;
+    this.targets = [t.kcal, t.protein, t.fat, t.carb, t.fiber];
+    this.floors = Float64Array.from(t.micros, (m) => m.floor);
+    this.floorWeights = Float64Array.from(t.micros, (m) => weight.micro / Math.max(m.need, 1e-6));
+    this.caps = Float64Array.from(t.micros, (m) => m.cap);
+    this.capWeights = Float64Array.from(t.micros, (m) => weight.limit / Math.max(1e-6, m.cap));
+    this.bandsOf = Float64Array.from(meals.flatMap((b) => [b.lo, b.hi, b.floor, b.ceil]));
+    const scale = Math.max(1, t.kcal);
+    this.mealWeight = weight.meal / scale;
+    this.mealOutsideWeight = mealOutside / scale;
+    this.perGram = items.map((it) => {
+      const v = new Float64Array(this.size);
+      for (let k = 0; k < 5; k++) v[k] = it.per100[k]! / 100;
+      for (let k = 0; k < micros; k++) v[this.microAt + k] = (it.micro[k] ?? 0) / 100;
+      if (it.meal < meals.length) v[this.mealAt + it.meal] = it.per100[0] / 100;
+      return v;
+    });
+  }
+
+  /** The sums of the given portions, and their portion term. */
+  sums(grams: readonly number[]): { sums: Float64Array; portion: number } {
+    const sums = new Float64Array(this.size);
+    let portion = 0;
+    this.items.forEach((it, j) => {
+      const g = grams[j] ?? 0;
+      const v = this.perGram[j]!;
+      for (let k = 0; k < this.size; k++) sums[k]! += v[k]! * g;
+      portion += portionTerm(it, g);
+    });
+    return { sums, portion };
+  }
+
+  cost(s: Float64Array, portion: number): number {
+    const [kcal, protein, fat, carb, fiber] = this.targets;
+    const e = kcal > 0 ? (s[0]! - kcal) / kcal : 0;
+    const p = protein > 0 ? (s[1]! - protein) / protein : 0;
+    const f = fat > 0 ? (s[2]! - fat) / fat : 0;
+    const c = carb > 0 ? (s[3]! - carb) / carb : 0;
+    const fi = fiber > 0 ? (s[4]! - fiber) / fiber : 0;
+    let sum =
+      weight.kcal * Math.abs(e) +
+      weight.protein * Math.max(0, -p) +
+      weight.fat * Math.abs(f) +
+      weight.carb * Math.abs(c) +
+      weight.fiber * Math.max(0, -fi);
+    // outside the tolerances of a finished plan a miss costs much more, so repair fixes it first
+    sum += kcalOutside * Math.max(0, Math.abs(e) - bands.kcal);
+    sum += outside * Math.max(0, -p - bands.protein);
+    sum += 5 * Math.max(0, p - bands.proteinOver);
+    sum += outside * Math.max(0, Math.abs(f) - bands.fat);
+    sum += outside * Math.max(0, Math.abs(c) - bands.carb);
+    for (let k = 0; k < this.floors.length; k++) {
+      const v = s[this.microAt + k]!;
+      const floor = this.floors[k]!;
+      if (floor > 0) sum += this.floorWeights[k]! * Math.max(0, Math.min(floor, floor - v));
+      const cap = this.caps[k]!;
+      if (Number.isFinite(cap)) sum += this.capWeights[k]! * Math.max(0, v - cap);
+    }
+    const b = this.bandsOf;
+    for (let m = 0; m < b.length / 4; m++) {
+      const x = s[this.mealAt + m]!;
+      sum += this.mealWeight * (Math.max(0, b[4 * m]! - x) + Math.max(0, x - b[4 * m + 1]!));
+      sum += this.mealOutsideWeight * (Math.max(0, b[4 * m + 2]! - x) + Math.max(0, x - b[4 * m + 3]!));
+    }
+    return sum + portion;
+  }
 }
 
 const portionTerm = (it: PortionItem, g: number): number =>
   (weight.portion * Math.abs(g - it.typical)) / Math.max(10, it.typical);
-
-function sumsOf(
-  items: readonly PortionItem[],
-  grams: readonly number[],
-  meals: readonly MealBand[],
-  t: DayTargets,
-): CostSums {
-  const out: CostSums = {
-    sum: [0, 0, 0, 0, 0],
-    micro: t.micros.map(() => 0),
-    meal: meals.map(() => 0),
-    portion: 0,
-  };
-  items.forEach((it, j) => addItem(out, it, grams[j] ?? 0, 1));
-  return out;
-}
-
-/** Adds (sign 1) or takes away (sign −1) one item at `g` grams. */
-function addItem(s: CostSums, it: PortionItem, g: number, sign: number): void {
-  const x = (sign * g) / 100;
-  for (let k = 0; k < 5; k++) s.sum[k]! += it.per100[k]! * x;
-  for (let k = 0; k < s.micro.length; k++) s.micro[k]! += (it.micro[k] ?? 0) * x;
-  if (it.meal < s.meal.length) s.meal[it.meal]! += it.per100[0] * x;
-  s.portion += sign * portionTerm(it, g);
-}
-
-function costOfSums(s: CostSums, meals: readonly MealBand[], t: DayTargets): number {
-  const { sum } = s;
-  const rel = (v: number, target: number): number => (target > 0 ? (v - target) / target : 0);
-  let c = 0;
-  c += weight.kcal * Math.abs(rel(sum[0]!, t.kcal));
-  c += weight.protein * Math.max(0, -rel(sum[1]!, t.protein));
-  c += weight.fat * Math.abs(rel(sum[2]!, t.fat));
-  c += weight.carb * Math.abs(rel(sum[3]!, t.carb));
-  c += weight.fiber * Math.max(0, -rel(sum[4]!, t.fiber));
-  // outside the tolerances of a finished plan a miss costs much more, so repair fixes it first
-  c += kcalOutside * Math.max(0, Math.abs(rel(sum[0]!, t.kcal)) - bands.kcal);
-  c += outside * Math.max(0, -rel(sum[1]!, t.protein) - bands.protein);
-  c += 5 * Math.max(0, rel(sum[1]!, t.protein) - bands.proteinOver);
-  c += outside * Math.max(0, Math.abs(rel(sum[2]!, t.fat)) - bands.fat);
-  c += outside * Math.max(0, Math.abs(rel(sum[3]!, t.carb)) - bands.carb);
-  t.micros.forEach((m, k) => {
-    const v = s.micro[k] ?? 0;
-    if (m.floor > 0)
-      c += (weight.micro * Math.max(0, Math.min(m.floor, m.floor - v))) / Math.max(m.need, 1e-6);
-    if (Number.isFinite(m.cap)) c += (weight.limit * Math.max(0, v - m.cap)) / Math.max(1e-6, m.cap);
-  });
-  const scale = Math.max(1, t.kcal);
-  meals.forEach((band, m) => {
-    const e = s.meal[m] ?? 0;
-    c += (weight.meal / scale) * (Math.max(0, band.lo - e) + Math.max(0, e - band.hi));
-    c += (mealOutside / scale) * (Math.max(0, band.floor - e) + Math.max(0, e - band.ceil));
-  });
-  return c + s.portion;
-}
 
 /** The solver's objective in plain arithmetic, for comparing rounded portions. */
 export function portionCost(
@@ -305,7 +339,9 @@ export function portionCost(
   meals: readonly MealBand[],
   t: DayTargets,
 ): number {
-  return costOfSums(sumsOf(items, grams, meals, t), meals, t);
+  const model = new CostModel(items, meals, t);
+  const { sums, portion } = model.sums(grams);
+  return model.cost(sums, portion);
 }
 
 function snap(g: number, it: PortionItem): number {
@@ -325,34 +361,44 @@ export function roundPortions(
   const out = items.map((it, j) => snap(grams[j] ?? it.typical, it));
   const fits = (j: number, g: number): boolean =>
     g > 0 && g >= items[j]!.lo - 1e-9 && g <= items[j]!.hi + 1e-9;
-  // the sums of the current portions, moved in place by each candidate step and moved back,
-  // instead of summed afresh
-  const sums = sumsOf(items, out, meals, t);
-  const shift = (j: number, g: number, sign: number): void => {
-    addItem(sums, items[j]!, out[j]!, -sign);
-    addItem(sums, items[j]!, g, sign);
+  const model = new CostModel(items, meals, t);
+  const size = model.size;
+  const start = model.sums(out);
+  const sums = start.sums;
+  let portion = start.portion;
+  const trial = new Float64Array(size);
+  // each candidate is the current sums moved by one or two steps, in a scratch vector
+  const costWith = (i: number, di: number, j: number, dj: number): number => {
+    const vi = model.perGram[i]!;
+    let p = portion + portionTerm(items[i]!, out[i]! + di) - portionTerm(items[i]!, out[i]!);
+    if (j < 0) {
+      for (let k = 0; k < size; k++) trial[k] = sums[k]! + vi[k]! * di;
+    } else {
+      const vj = model.perGram[j]!;
+      for (let k = 0; k < size; k++) trial[k] = sums[k]! + vi[k]! * di + vj[k]! * dj;
+      p += portionTerm(items[j]!, out[j]! + dj) - portionTerm(items[j]!, out[j]!);
+    }
+    return model.cost(trial, p);
   };
-  const costWith = (i: number, gi: number, j: number, gj: number): number => {
-    shift(i, gi, 1);
-    if (j >= 0) shift(j, gj, 1);
-    const c = costOfSums(sums, meals, t);
-    if (j >= 0) shift(j, gj, -1);
-    shift(i, gi, -1);
-    return c;
+  const move = (j: number, d: number): void => {
+    const v = model.perGram[j]!;
+    for (let k = 0; k < size; k++) sums[k]! += v[k]! * d;
+    portion += portionTerm(items[j]!, out[j]! + d) - portionTerm(items[j]!, out[j]!);
+    out[j] = out[j]! + d;
   };
-  let best = costOfSums(sums, meals, t);
+  let best = model.cost(sums, portion);
   for (let iter = 0; iter < 80; iter++) {
     let bi = -1;
-    let bg = 0;
+    let bd = 0;
     let bj = -1;
     let bh = 0;
     let bestCost = best - 1e-9;
     for (let i = 0; i < items.length; i++) {
       for (const dir of [-1, 1]) {
-        const g = out[i]! + dir * items[i]!.step;
-        if (!fits(i, g)) continue;
-        const c = costWith(i, g, -1, 0);
-        if (c < bestCost) [bestCost, bi, bg, bj] = [c, i, g, -1];
+        const d = dir * items[i]!.step;
+        if (!fits(i, out[i]! + d)) continue;
+        const c = costWith(i, d, -1, 0);
+        if (c < bestCost) [bestCost, bi, bd, bj] = [c, i, d, -1];
       }
     }
     // a coarse step (a slice, an egg) may only pay off with a finer one moving the other way
@@ -361,22 +407,18 @@ export function roundPortions(
         for (let j = 0; j < items.length; j++) {
           if (i === j) continue;
           for (const dir of [-1, 1]) {
-            const g = out[i]! + dir * items[i]!.step;
-            const h = out[j]! - dir * items[j]!.step;
-            if (!fits(i, g) || !fits(j, h)) continue;
-            const c = costWith(i, g, j, h);
-            if (c < bestCost) [bestCost, bi, bg, bj, bh] = [c, i, g, j, h];
+            const d = dir * items[i]!.step;
+            const h = -dir * items[j]!.step;
+            if (!fits(i, out[i]! + d) || !fits(j, out[j]! + h)) continue;
+            const c = costWith(i, d, j, h);
+            if (c < bestCost) [bestCost, bi, bd, bj, bh] = [c, i, d, j, h];
           }
         }
       }
     }
     if (bi < 0) break;
-    shift(bi, bg, 1);
-    out[bi] = bg;
-    if (bj >= 0) {
-      shift(bj, bh, 1);
-      out[bj] = bh;
-    }
+    move(bi, bd);
+    if (bj >= 0) move(bj, bh);
     best = bestCost;
   }
   return out;
