@@ -98,6 +98,15 @@ export function reportingFaults<T>(report: (e: unknown) => void, decode: () => T
   }
 }
 
+/**
+ * One element read later, outside the decode that found it (a member read on demand): `read` as
+ * an element of that decode, its faults going where that decode's went.
+ */
+export function laterElement<T>(): (read: () => T | undefined) => T | undefined {
+  const report = reportFault;
+  return (read) => (report === null ? attempt(read) : reportingFaults(report, () => attempt(read)));
+}
+
 /** Calls `read` on one element, turning a failure into nothing: the element is skipped. */
 function attempt<T>(read: () => T | undefined): T | undefined {
   try {

@@ -10,6 +10,7 @@ import { CustomFood, ExtraFoodEntry, SODIUM_MG_PER_SALT_G } from '@korvanel/core
 import type { NutrientMap } from '@korvanel/core/model/plan';
 import type { Prefs } from '../platform/prefs/types.ts';
 import { K } from './keys.ts';
+import { heldKeysOf } from './lazyMap.ts';
 import type { Outcome } from './outcome.ts';
 import { failed, succeeded } from './outcome.ts';
 import type { AppState } from './state.ts';
@@ -218,8 +219,8 @@ export class FoodLogOps {
   recentExtraFoods(this: AppState): string[] {
     const out: string[] = [];
     const seen = new Set<string>();
-    // date keys sort as text in calendar order
-    const dates = [...this.extraFoodByDate.keys()].sort().reverse();
+    // date keys sort as text in calendar order; years of older dates stay unread
+    const dates = heldKeysOf(this.extraFoodByDate).sort().reverse();
     for (const d of dates) {
       const list = this.extraFoodByDate.get(d) ?? [];
       for (let i = list.length - 1; i >= 0; i--) {

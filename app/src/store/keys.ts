@@ -53,6 +53,7 @@ import {
   PLAN_HORIZONS,
   THEME_IDS,
 } from './settingValues.ts';
+import { LazyJsonMap, lazyMapOf } from './lazyMap.ts';
 import type { AppState } from './state.ts';
 
 export type KeyScope = 'global' | 'profile';
@@ -221,21 +222,27 @@ function jsonText<T>(
   };
 }
 
-/** An object keyed by date (or another name) whose values are read one by one. */
+/**
+ * An object keyed by date (or another name) whose values are read one by one, each when first
+ * asked for: years of dates cost a start little more than finding where each one lies.
+ */
 function jsonMap<V>(
   readValue: (x: unknown, s: AppState) => V | undefined,
   valueText: (v: V) => string,
   ordered = false,
 ): Codec<Map<string, V>> {
-  return jsonText(
-    (doc, s) => mapOf(doc, (x) => readValue(x, s)),
-    (m) => {
+  const text = (k: string, v: V) => memberText(k, v, valueText);
+  return {
+    kind: 'text',
+    json: true,
+    decode: (v, s) => lazyMapOf(textOf(v), (x) => readValue(x, s), ordered),
+    encode: (m) => {
+      if (m instanceof LazyJsonMap) return new JoinedText('{', m.memberTexts(text), '}');
       const members: string[] = [];
-      for (const [k, v] of m) members.push(memberText(k, v, valueText));
+      for (const [k, v] of m) members.push(text(k, v));
       return new JoinedText('{', members, '}');
     },
-    ordered,
-  );
+  };
 }
 
 function jsonList<V>(

@@ -224,20 +224,31 @@ describe('restore', () => {
     expect(read(s)).toEqual(expected);
   });
 
-  it("a date's bad supplement or tick is skipped, and the next save keeps that date's good ones", async () => {
+  it("a date's bad supplement or tick is skipped; the date is saved as stored until changed, then with its good ones", async () => {
     const { s, prefs } = await restored([
       ['extraSuppsByDate', { type: 'text', value: '{"2026-06-01":["magnesium_citrate",5]}' }],
       ['workoutChecklistDone', { type: 'text', value: '{"2026-06-01":[0,"x",2]}' }],
     ]);
+    const june1 = new Date(2026, 5, 1);
+    expect(s.extraSuppsByDate.get('2026-06-01')).toEqual(['magnesium_citrate']);
+    expect([...(s.workoutChecklistDone.get('2026-06-01') ?? [])]).toEqual([0, 2]);
     s.addExtraSupplement(now, 'zinc');
     s.toggleChecklistItem(now, 1);
     s._persist();
+    // read but not changed: nothing of it is written away
+    expect(prefs.getString('extraSuppsByDate')).toBe(
+      '{"2026-06-01":["magnesium_citrate",5],"2026-06-15":["zinc"]}',
+    );
+    expect(prefs.getString('workoutChecklistDone')).toBe('{"2026-06-01":[0,"x",2],"2026-06-15":[1]}');
+    s.addExtraSupplement(june1, 'zinc');
+    s.toggleChecklistItem(june1, 1);
+    s._persist();
     expect(JSON.parse(prefs.getString('extraSuppsByDate') ?? '')).toEqual({
-      '2026-06-01': ['magnesium_citrate'],
+      '2026-06-01': ['magnesium_citrate', 'zinc'],
       '2026-06-15': ['zinc'],
     });
     expect(JSON.parse(prefs.getString('workoutChecklistDone') ?? '')).toEqual({
-      '2026-06-01': [0, 2],
+      '2026-06-01': [0, 1, 2],
       '2026-06-15': [1],
     });
   });
