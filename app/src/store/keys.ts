@@ -33,7 +33,6 @@ import {
   jsonOf,
   keptObjectOf,
   listOf,
-  mapOf,
   objectOf,
   oneOf,
   someElementsOf,

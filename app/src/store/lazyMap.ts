@@ -166,7 +166,7 @@ export class LazyJsonMap<V> extends Map<string, V> {
   }
 
   private slot(key: string): V | Held<V> | undefined {
-    return super.get(key) as V | Held<V> | undefined;
+    return super.get(key);
   }
 
   private forget(h: Held<V>): void {
