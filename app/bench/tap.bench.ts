@@ -4,7 +4,9 @@
 // changed, into the rows of the browser's store that changed. Each figure is the median of repeated
 // taps (the item ticked and unticked in turn); the characters are those that reach IndexedDB
 // (before: every value whole; after: the rows the browser's store writes, by its own comparison).
-// Restore at six years is measured too.
+// Restore at six years is measured too, and what start-up leaves for later: the dated records are
+// read when first asked for, so the figures after it are the first screen's reads (today and the
+// week before) and the first read of every date (what statistics over all the years cost once).
 // Targets: a tap under 1 ms and a few thousand characters at six years; restore under 100 ms.
 
 import { FakeClock } from '@korvanel/core/dates/clock';
@@ -127,15 +129,47 @@ if (atSixYears !== undefined) {
   console.log(`tap at six years under 1 ms and 10 k characters: ${met ? 'met' : 'NOT met'}`);
 }
 
+/** What the first screen reads of the dated records: today and the six days before it. */
+function firstScreenReads(s: AppState): void {
+  for (let i = 0; i < 7; i++) {
+    const d = new Date(2026, 5, 15 - i);
+    s.extrasFor(d);
+    s.waterGlassesFor(d);
+    s.dayHistoryFor(d);
+    s.sleepFor(d);
+    s.extraSupplementsFor(d);
+  }
+}
+
+/** Every date of every dated record read once. */
+function everyDateRead(s: AppState): void {
+  for (const m of [s.extraFoodByDate, s.dayHistory, s.sleepByDate, s.waterByDate, s.weightByDate])
+    for (const v of m.values()) void v;
+}
+
 const restoreTimes: number[] = [];
+const firstTimes: number[] = [];
+const everyTimes: number[] = [];
 for (let i = 0; i < RESTORES + 3; i++) {
   const s = new AppState(testPorts(memoryPrefsOpener(new MemoryPrefs(entriesAtSix)), clock));
   const t0 = performance.now();
   await s.restore();
-  if (i >= 3) restoreTimes.push(performance.now() - t0);
+  const t1 = performance.now();
+  firstScreenReads(s);
+  const t2 = performance.now();
+  everyDateRead(s);
+  const t3 = performance.now();
+  if (i >= 3) {
+    restoreTimes.push(t1 - t0);
+    firstTimes.push(t2 - t1);
+    everyTimes.push(t3 - t2);
+  }
 }
 const restoreMs = median(restoreTimes);
 console.log(
   `restore at six years, median of ${RESTORES}: ${fmt(restoreMs)} ms; target under 100 ms: ${restoreMs < 100 ? 'met' : 'NOT met'}`,
+);
+console.log(
+  `after it: the first screen's reads ${fmt(median(firstTimes))} ms; every date read once ${fmt(median(everyTimes))} ms`,
 );
 process.exit(0);

@@ -19,7 +19,7 @@ const sixYears = realisticState(clock, 6 * 365);
 const text = (value: string): PrefValue => ({ type: 'text', value });
 
 /** The keys whose fields the store holds lazily. */
-const heldKeys = (s: AppState): AnyKeySpec[] =>
+const lazyKeys = (s: AppState): AnyKeySpec[] =>
   STORE_KEYS.filter((k) => k.field !== null && k.get(s) instanceof LazyJsonMap);
 
 /**
@@ -47,7 +47,7 @@ const entriesOf = (prefs: { keys(): string[]; get(k: string): PrefValue | undefi
 describe('six years of dates read when asked for', () => {
   it('are saved exactly as stored where nothing changed them, and read back the same', async () => {
     const { s, prefs } = await openStore(sixYears, clock);
-    const held = heldKeys(s);
+    const held = lazyKeys(s);
     expect(held.map((k) => k.key)).toEqual(
       expect.arrayContaining(['waterByDate', 'extraFoodByDate', 'dayHistory', 'sleepByDate']),
     );
@@ -108,13 +108,13 @@ describe('six years of dates read when asked for', () => {
   it('give the backup the store read whole would give', async () => {
     // six years as the store itself writes them
     const first = await openStore(sixYears, clock);
-    readWhole(first.s, heldKeys(first.s), sixYears);
+    readWhole(first.s, lazyKeys(first.s), sixYears);
     first.s._persist();
     await saved();
     const own = entriesOf(first.prefs);
     const lazy = await openStore(own, clock);
     const whole = await openStore(own, clock);
-    readWhole(whole.s, heldKeys(whole.s), own);
+    readWhole(whole.s, lazyKeys(whole.s), own);
     const backup = lazy.s.exportBackupJson();
     expect(backup).toBe(whole.s.exportBackupJson());
     expect(backup.length).toBeGreaterThan(3_000_000);
@@ -125,7 +125,7 @@ describe('six years of dates read when asked for', () => {
     let held: AnyKeySpec[];
     beforeAll(async () => {
       whole = (await openStore(sixYears, clock)).s;
-      held = heldKeys(whole);
+      held = lazyKeys(whole);
       readWhole(whole, held, sixYears);
     });
     const everyDate = Array.from({ length: 6 * 365 + 20 }, (_, i) => addDays(today, -i));
