@@ -8,6 +8,7 @@ import {
   isSweetSpread,
   toppingFits,
   exceedsWith,
+  hasExcess,
   missingIssues,
   suitsSlot,
   withFood,
@@ -385,8 +386,14 @@ export class Menu {
   }
   private readonly base = new Map<string, number>();
 
-  private weight(f: MealFood, slot: SlotKey, day: number, chosen: readonly MealFood[], mix: DayMix): number {
-    const known = this.known(f, slot, day, mix);
+  private weight(
+    known: Known,
+    f: MealFood,
+    slot: SlotKey,
+    day: number,
+    chosen: readonly MealFood[],
+    mix: DayMix,
+  ): number {
     known.weight ??= this.unpairedWeight(f, slot, day, mix);
     const [w, stray] = known.weight;
     if (w === 0) return 0;
@@ -405,7 +412,7 @@ export class Menu {
    * part and a day's meals template by template, all against the same days and the same foods
    * of the day so far, so this is worked out once for each food until one of them changes.
    */
-  private known(f: MealFood, slot: SlotKey, day: number, mix: DayMix): Known {
+  private draws(slot: SlotKey, day: number, mix: DayMix): Map<string, Known> {
     let c = this.cache;
     if (
       c === undefined ||
@@ -418,10 +425,14 @@ export class Menu {
       c = { slot, day, mix, size: mix.foods.length, version: this.version, map: new Map() };
       this.cache = c;
     }
-    let k = c.map.get(f.id);
+    return c.map;
+  }
+
+  private known(draws: Map<string, Known>, f: MealFood, day: number, mix: DayMix): Known {
+    let k = draws.get(f.id);
     if (k === undefined) {
       k = { accepts: mix.accepts(f), capped: !mix.has(f.id) && this.atRepeatCap(f, day) };
-      c.map.set(f.id, k);
+      draws.set(f.id, k);
     }
     return k;
   }
@@ -465,18 +476,11 @@ export class Menu {
    * Whether the food may join the meal and the day without breaking a rule of either; a spread
    * or a dressing needs something it suits (honey on porridge, oil on a salad).
    */
-  private fits(
-    f: MealFood,
-    slot: SlotKey,
-    day: number,
-    chosen: readonly MealFood[],
-    counts: MealCounts,
-    mix: DayMix,
-  ): boolean {
+  private fits(known: Known, f: MealFood, chosen: readonly MealFood[], counts: MealCounts): boolean {
     // no sour cream with cottage cheese for a profile that does not want it
     if (!this.options.curdSmetana && this.smetanaWithCurd(f, chosen)) return false;
     return (
-      this.known(f, slot, day, mix).accepts &&
+      known.accepts &&
       !chosen.some((c) => c.id === f.id || sameFood(c, f)) &&
       (f.course !== 'topping' || toppingFits(f, chosen)) &&
       !exceedsWith(counts, f)
@@ -503,20 +507,24 @@ export class Menu {
     strict: boolean,
     fresh: boolean,
   ): MealFood | undefined {
-    const list = pick.courses
-      .flatMap((c) => this.bySlotCourse.get(`${slot} ${c}`) ?? [])
-      .filter(
-        (f) =>
-          (pick.need === undefined || pick.need(f, chosen)) &&
-          (!pick.withPairs || chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id))) &&
-          !(strict && (this.taste.get(f.id) ?? 1) < minStrictTaste) &&
-          !(fresh && this.known(f, slot, day, mix).capped) &&
-          this.fits(f, slot, day, chosen, counts, mix),
-      );
-    return this.draw(
-      list,
-      list.map((f) => this.weight(f, slot, day, chosen, mix)),
-    );
+    // a meal that already holds too much of something takes no further food
+    if (hasExcess(counts)) return undefined;
+    const draws = this.draws(slot, day, mix);
+    const list: MealFood[] = [];
+    const weights: number[] = [];
+    for (const course of pick.courses) {
+      for (const f of this.bySlotCourse.get(`${slot} ${course}`) ?? []) {
+        if (pick.need !== undefined && !pick.need(f, chosen)) continue;
+        if (pick.withPairs === true && !chosen.some((c) => c.pairs.includes(f.id) || f.pairs.includes(c.id)))
+          continue;
+        if (strict && (this.taste.get(f.id) ?? 1) < minStrictTaste) continue;
+        const known = this.known(draws, f, day, mix);
+        if ((fresh && known.capped) || !this.fits(known, f, chosen, counts)) continue;
+        list.push(f);
+        weights.push(this.weight(known, f, slot, day, chosen, mix));
+      }
+    }
+    return this.draw(list, weights);
   }
 
   /**
@@ -630,10 +638,14 @@ export class Menu {
     need: (f: MealFood) => boolean,
   ): MealFood | undefined {
     const counts = countsOf(slot, chosen);
+    if (hasExcess(counts)) return undefined;
+    const draws = this.draws(slot, day, mix);
     // a food added to a meal is never a dish that came as often as the variety allows
-    let list = this.candidates(slot).filter(
-      (f) => need(f) && this.fits(f, slot, day, chosen, counts, mix) && !this.known(f, slot, day, mix).capped,
-    );
+    let list = this.candidates(slot).filter((f) => {
+      if (!need(f)) return false;
+      const known = this.known(draws, f, day, mix);
+      return this.fits(known, f, chosen, counts) && !known.capped;
+    });
     // a strict style adds what it pushes far down only when nothing else will do
     if (this.options.strict === true) {
       const kept = list.filter((f) => (this.taste.get(f.id) ?? 1) >= minStrictTaste);
@@ -641,7 +653,7 @@ export class Menu {
     }
     return this.draw(
       list,
-      list.map((f) => this.weight(f, slot, day, chosen, mix)),
+      list.map((f) => this.weight(this.known(draws, f, day, mix), f, slot, day, chosen, mix)),
     );
   }
 
