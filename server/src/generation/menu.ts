@@ -402,7 +402,16 @@ export class Menu {
   }
 
   private cache:
-    | { slot: SlotKey; day: number; mix: DayMix; size: number; version: number; map: Map<string, Known> }
+    | {
+        slot: SlotKey;
+        day: number;
+        mix: DayMix;
+        size: number;
+        version: number;
+        map: Map<string, Known>;
+        /** The foods and weights of a meal's first part, by the part and the pass. */
+        first: Map<Pick, [MealFood[], number[]][]>;
+      }
     | undefined;
   /** Changes whenever what a draw depends on beyond the day's foods changes: the days planned, what the plan lacks. */
   private version = 0;
@@ -412,7 +421,7 @@ export class Menu {
    * part and a day's meals template by template, all against the same days and the same foods
    * of the day so far, so this is worked out once for each food until one of them changes.
    */
-  private draws(slot: SlotKey, day: number, mix: DayMix): Map<string, Known> {
+  private draws(slot: SlotKey, day: number, mix: DayMix): NonNullable<Menu['cache']> {
     let c = this.cache;
     if (
       c === undefined ||
@@ -422,10 +431,10 @@ export class Menu {
       c.size !== mix.foods.length ||
       c.version !== this.version
     ) {
-      c = { slot, day, mix, size: mix.foods.length, version: this.version, map: new Map() };
+      c = { slot, day, mix, size: mix.foods.length, version: this.version, map: new Map(), first: new Map() };
       this.cache = c;
     }
-    return c.map;
+    return c;
   }
 
   private known(draws: Map<string, Known>, f: MealFood, day: number, mix: DayMix): Known {
@@ -509,7 +518,12 @@ export class Menu {
   ): MealFood | undefined {
     // a meal that already holds too much of something takes no further food
     if (hasExcess(counts)) return undefined;
-    const draws = this.draws(slot, day, mix);
+    const state = this.draws(slot, day, mix);
+    const draws = state.map;
+    // a meal's first part is the same choice for every template and retry that starts with it
+    const pass = (strict ? 2 : 0) + (fresh ? 1 : 0);
+    const known0 = chosen.length === 0 ? state.first.get(pick)?.[pass] : undefined;
+    if (known0 !== undefined) return this.draw(known0[0], known0[1]);
     const list: MealFood[] = [];
     const weights: number[] = [];
     for (const course of pick.courses) {
@@ -523,6 +537,11 @@ export class Menu {
         list.push(f);
         weights.push(this.weight(known, f, slot, day, chosen, mix));
       }
+    }
+    if (chosen.length === 0) {
+      const byPass = state.first.get(pick) ?? [];
+      byPass[pass] = [list, weights];
+      state.first.set(pick, byPass);
     }
     return this.draw(list, weights);
   }
@@ -639,7 +658,7 @@ export class Menu {
   ): MealFood | undefined {
     const counts = countsOf(slot, chosen);
     if (hasExcess(counts)) return undefined;
-    const draws = this.draws(slot, day, mix);
+    const draws = this.draws(slot, day, mix).map;
     // a food added to a meal is never a dish that came as often as the variety allows
     let list = this.candidates(slot).filter((f) => {
       if (!need(f)) return false;
