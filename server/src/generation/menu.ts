@@ -251,6 +251,23 @@ export function balances(meal: readonly MealFood[], energy: MealEnergy | undefin
   return true;
 }
 
+/** What a food's weight owes to the days around its day and to what the plan lacks. */
+interface DayWeight {
+  readonly rare: boolean;
+  /** A rare food that came on another day of the week. */
+  readonly rareNear: boolean;
+  /** Eaten for one nutrient and already on as many days of a week as it may be. */
+  readonly weekCap: boolean;
+  /** A main dish of a cuisine foreign to the profile's regions. */
+  readonly foreign: boolean;
+  /** The everyday weight, less for each of the last days it came on. */
+  readonly base: number;
+  readonly repeatCap: boolean;
+  /** The factor of what the plan lacks, and of the slot, where the plan has them. */
+  readonly want?: number;
+  readonly slot?: number;
+}
+
 /** What a draw knows of a food while the days and the day's foods so far stay as they are. */
 interface Known {
   /** Whether the day takes the food (once a day, two cuisine families). */
@@ -448,26 +465,58 @@ export class Menu {
 
   /** A food's weight before the meal's own foods are known, and the factor of how it tips the day's balance. */
   private unpairedWeight(f: MealFood, slot: SlotKey, day: number, mix: DayMix): [number, number] {
-    const used = this.history.get(f.id) ?? [];
-    if (this.rare.has(f.id) && (mix.has(f.id) || used.some((d) => Math.abs(day - d) < 7 && d !== day)))
-      return [0, 0];
-    if (!mix.has(f.id) && this.atWeekCap(f, day)) return [0, 0];
-    if (this.options.foreign?.(f) === true && this.atForeignCap(day, mix)) return [0, 0];
-    let w = this.baseWeight(f);
-    const recent = used.filter((d) => d !== day && Math.abs(day - d) <= 2).length;
-    w /= 1 + 3 * recent;
-    if (mix.has(f.id)) w *= 0.1;
+    const d = this.dayWeight(f, slot, day);
+    const has = mix.has(f.id);
+    if (d.rare && (has || d.rareNear)) return [0, 0];
+    if (!has && d.weekCap) return [0, 0];
+    if (d.foreign && this.atForeignCap(day, mix)) return [0, 0];
+    let w = d.base;
+    if (has) w *= 0.1;
     // a dish that came as often as the variety allows this week waits, unless nothing else fits
-    if (!mix.has(f.id) && this.atRepeatCap(f, day)) w *= 1e-4;
-    // what the week lacks may raise a food's chances, but not bring back one that the eating
-    // style or a goal pushes far down (bread in a paleo plan, potatoes for steady blood sugar)
-    if (this.wants !== undefined) {
-      const want = this.wants(f);
-      w *= (this.taste.get(f.id) ?? 1) < minStrictTaste ? Math.min(1, want) : want;
-    }
-    if (this.options.slotTaste !== undefined) w *= this.options.slotTaste(f, slot);
+    if (!has && d.repeatCap) w *= 1e-4;
+    if (d.want !== undefined) w *= d.want;
+    if (d.slot !== undefined) w *= d.slot;
     // a food that would tip the day's balance of fat, carbohydrate and protein comes less often
     return [w, Math.exp(-balanceWeight * mix.strayWith(f, usualGrams(f)))];
+  }
+
+  private dayWeights:
+    { slot: SlotKey; day: number; version: number; map: Map<string, DayWeight> } | undefined;
+
+  /**
+   * What a food's weight owes to the days planned and what the plan lacks: the same for every
+   * meal and retry of one slot of one day, while the day's own foods change from draw to draw.
+   */
+  private dayWeight(f: MealFood, slot: SlotKey, day: number): DayWeight {
+    let c = this.dayWeights;
+    if (c === undefined || c.slot !== slot || c.day !== day || c.version !== this.version) {
+      c = { slot, day, version: this.version, map: new Map() };
+      this.dayWeights = c;
+    }
+    let d = c.map.get(f.id);
+    if (d === undefined) {
+      const used = this.history.get(f.id) ?? [];
+      const recent = used.filter((x) => x !== day && Math.abs(day - x) <= 2).length;
+      // what the week lacks may raise a food's chances, but not bring back one that the eating
+      // style or a goal pushes far down (bread in a paleo plan, potatoes for steady blood sugar)
+      let want: number | undefined;
+      if (this.wants !== undefined) {
+        const w = this.wants(f);
+        want = (this.taste.get(f.id) ?? 1) < minStrictTaste ? Math.min(1, w) : w;
+      }
+      d = {
+        rare: this.rare.has(f.id),
+        rareNear: used.some((x) => Math.abs(day - x) < 7 && x !== day),
+        weekCap: this.atWeekCap(f, day),
+        foreign: this.options.foreign?.(f) === true,
+        base: this.baseWeight(f) / (1 + 3 * recent),
+        repeatCap: this.atRepeatCap(f, day),
+        want,
+        slot: this.options.slotTaste?.(f, slot),
+      };
+      c.map.set(f.id, d);
+    }
+    return d;
   }
 
   private draw(list: readonly MealFood[], weights: readonly number[]): MealFood | undefined {
