@@ -2,7 +2,7 @@ import type { Highs } from 'highs';
 import type { MealFood } from './foodData.ts';
 import { isProteinBooster } from './mealTemplates.ts';
 import { DayMix, isEggDish, mealIssues } from './meals.ts';
-import { usualGrams, type Menu } from './menu.ts';
+import { balances, usualGrams, type MealEnergy, type Menu } from './menu.ts';
 import type { MicroTarget } from './micros.ts';
 import { portionCost, roundPortions, solvePortions, type MealBand, type PortionItem } from './portions.ts';
 import type { SlotKey } from './request.ts';
@@ -225,17 +225,25 @@ export function buildDay(
   // a day that no choice of foods brings within the final tolerances gets a few more choices
   const enough = (attempt: number): boolean =>
     best !== undefined && (best.ok || (attempt >= 2 && (best.fine || attempt >= 8)));
+  const energies = shares.map(({ lo, hi, share }) => ({
+    lo: lo * t.kcal,
+    hi: hi * t.kcal,
+    protein: share * t.protein,
+    fat: share * t.fat,
+    carb: share * t.carb,
+  }));
   for (let attempt = 0; !enough(attempt); attempt++) {
     const mix = new DayMix(t);
-    const foods = shares.map(({ slot, lo, hi, share }) => {
-      const energy = {
-        lo: lo * t.kcal,
-        hi: hi * t.kcal,
-        protein: share * t.protein,
-        fat: share * t.fat,
-        carb: share * t.carb,
-      };
-      const meal = menu.compose(slot, day, mix, attempt >= 4, energy);
+    // the first retries choose again only the meals that missed, keeping the rest of the day
+    const redo =
+      attempt > 0 && attempt < 3 && best !== undefined ? missedMeals(best, shares, t, energies) : undefined;
+    if (redo !== undefined)
+      best!.foods.forEach((meal, m) => {
+        if (!redo.has(m)) for (const f of meal) mix.add(f, usualGrams(f));
+      });
+    const foods = shares.map(({ slot }, m) => {
+      if (redo !== undefined && !redo.has(m)) return best!.foods[m]!;
+      const meal = menu.compose(slot, day, mix, attempt >= 4, energies[m]);
       for (const f of meal) mix.add(f, usualGrams(f));
       return meal;
     });
@@ -250,6 +258,60 @@ export function buildDay(
     const items = (best?.foods[m] ?? []).map((food) => ({ food, grams: best!.grams[j++]! }));
     if (items.length > 0) out.set(slot, items);
   });
+  return out;
+}
+
+/**
+ * The meals of a day that missed its targets that are worth choosing again: those that cannot
+ * hold their part of the day's protein, fat and carbohydrate, those outside their share of its
+ * energy, and the one that brings most of what the day misses by.
+ */
+function missedMeals(
+  a: Attempt,
+  shares: readonly SlotShare[],
+  t: DayTargets,
+  energies: readonly MealEnergy[],
+): Set<number> {
+  const out = new Set<number>();
+  const sums = shares.map(() => [0, 0, 0, 0]);
+  let j = 0;
+  a.foods.forEach((meal, m) =>
+    meal.forEach((f) => {
+      const g = a.grams[j++] ?? 0;
+      for (let k = 0; k < 4; k++) sums[m]![k]! += ((f.info.n[k] ?? 0) * g) / 100;
+    }),
+  );
+  const day = sums.reduce((x, s) => x + s[0]!, 0);
+  const { errors } = checkTotals(
+    new Map([
+      ['kcal', day],
+      ['protein', sums.reduce((x, s) => x + s[1]!, 0)],
+      ['fat', sums.reduce((x, s) => x + s[2]!, 0)],
+      ['carb', sums.reduce((x, s) => x + s[3]!, 0)],
+    ]),
+    t,
+  );
+  let worst = -1;
+  let worstBy = 0;
+  shares.forEach((s, m) => {
+    if (a.foods[m]!.length === 0) return;
+    const share = day > 0 ? sums[m]![0]! / day : 0;
+    if (!balances(a.foods[m]!, energies[m]) || share < s.lo || share > s.hi) out.add(m);
+    // how much of each of the day's misses this meal brings beyond its share
+    const off = (k: number, target: number, error: number): number =>
+      target > 0 && Math.abs(error) > 0.05
+        ? (Math.sign(error) * (sums[m]![k]! - s.share * target)) / target
+        : 0;
+    const by =
+      off(0, t.kcal, errors.kcal) +
+      off(1, t.protein, Math.min(0, errors.protein)) +
+      off(2, t.fat, errors.fat) +
+      off(3, t.carb, errors.carb);
+    if (by > worstBy) [worst, worstBy] = [m, by];
+  });
+  if (worst >= 0) out.add(worst);
+  // a day whose misses no meal stands out in is chosen again whole
+  if (out.size === 0) shares.forEach((_, m) => out.add(m));
   return out;
 }
 
