@@ -96,6 +96,9 @@ function totalsOf(items: readonly PortionItem[], grams: readonly number[]): Map<
   return out;
 }
 
+/** How many retries of a day that missed its targets choose again only the meals that missed. */
+const partialRetries = 2;
+
 /** A day that keeps within these is done; one that keeps only within the final tolerances tries again. */
 const aim: Tolerances = { kcal: 0.04, proteinFloor: 0.97, fat: 0.13, carb: 0.13 };
 
@@ -222,9 +225,10 @@ export function buildDay(
   t: DayTargets,
 ): PlannedDay {
   let best: Attempt | undefined;
-  // a day that no choice of foods brings within the final tolerances gets a few more choices
+  // a day that no choice of foods brings within the final tolerances gets a few more choices,
+  // as many of them whole as before its retries of only the meals that missed
   const enough = (attempt: number): boolean =>
-    best !== undefined && (best.ok || (attempt >= 2 && (best.fine || attempt >= 8)));
+    best !== undefined && (best.ok || (attempt >= 2 && (best.fine || attempt >= 8 + partialRetries)));
   const energies = shares.map(({ lo, hi, share }) => ({
     lo: lo * t.kcal,
     hi: hi * t.kcal,
@@ -236,7 +240,9 @@ export function buildDay(
     const mix = new DayMix(t);
     // the first retries choose again only the meals that missed, keeping the rest of the day
     const redo =
-      attempt > 0 && attempt < 3 && best !== undefined ? missedMeals(best, shares, t, energies) : undefined;
+      attempt > 0 && attempt <= partialRetries && best !== undefined
+        ? missedMeals(best, shares, t, energies)
+        : undefined;
     if (redo !== undefined)
       best!.foods.forEach((meal, m) => {
         if (!redo.has(m)) for (const f of meal) mix.add(f, usualGrams(f));
