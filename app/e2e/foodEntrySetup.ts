@@ -12,7 +12,7 @@ import path from 'node:path';
 import { expect, test as base, type Page } from '@playwright/test';
 import { writePrefs } from './appPrefs.ts';
 import { dietitianPrefs } from './chatSetup.ts';
-import { chromiumArgs, findChromium } from './chromium.ts';
+import { chromiumArgs } from './chromium.ts';
 import { freePort } from './ports.ts';
 
 const root = path.resolve(import.meta.dirname, '../..');
@@ -233,6 +233,12 @@ export const test = base.extend<{ upstream: Upstream }, { outside: { url: string
     },
     { scope: 'worker', timeout: 90_000 },
   ],
+  // with the fixtures, not by a test.use here: a helper's test.use belongs to whichever spec file
+  // imports it first in a process, so another file of the run would see other options in its worker
+  launchOptions: [
+    async ({ launchOptions }, use) => use({ ...launchOptions, args: cameraArgs }),
+    { scope: 'worker' },
+  ],
   baseURL: async ({ outside }, use) => use(outside.url),
   upstream: async ({ outside }, use) => {
     const u = outside.upstream;
@@ -243,8 +249,6 @@ export const test = base.extend<{ upstream: Upstream }, { outside: { url: string
     await use(u);
   },
 });
-
-test.use({ launchOptions: { executablePath: findChromium(), args: cameraArgs } });
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
 export const sheet = (page: Page) => page.locator('.k-sheet').last();
