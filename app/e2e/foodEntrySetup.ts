@@ -1,7 +1,7 @@
 // The food-entry flows run against the real server whose outside services are fakes on loopback:
 // the public product database (its product and search hosts) and an OpenAI-compatible provider
-// that reads food photos. The camera is Chromium's fake device, fed a video the test draws of a
-// printed EAN-13 barcode.
+// that reads food photos and answers the chat. The camera is Chromium's fake device, fed a video
+// the test draws of a printed EAN-13 barcode.
 
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -103,6 +103,8 @@ export interface Upstream {
   search: (q: string) => unknown[];
   /** The provider's recognised items (its message content), or a status to fail with. */
   photo: unknown[] | number;
+  /** The provider's chat message (its text and any tool calls). */
+  chat: Record<string, unknown>;
 }
 
 export const offRecord = (name: string, kcal: number, extra: Record<string, unknown> = {}) => ({
@@ -127,7 +129,13 @@ async function startUpstream(): Promise<{
   urls: Record<'product' | 'search' | 'ai', string>;
   close: () => void;
 }> {
-  const upstream: Upstream = { seen: [], barcode: () => undefined, search: () => [], photo: [] };
+  const upstream: Upstream = {
+    seen: [],
+    barcode: () => undefined,
+    search: () => [],
+    photo: [],
+    chat: { content: 'OK.' },
+  };
   const handler =
     (host: 'product' | 'search' | 'ai') => (req: http.IncomingMessage, res: http.ServerResponse) => {
       const chunks: Buffer[] = [];
@@ -138,6 +146,12 @@ async function startUpstream(): Promise<{
         const json = (status: number, value: unknown) =>
           res.writeHead(status, { 'content-type': 'application/json' }).end(JSON.stringify(value));
         if (host === 'ai') {
+          // the chat offers the model its tools; a photo or a text to read asks for JSON instead
+          const asked = Buffer.concat(chunks).toString();
+          if (asked.startsWith('{') && 'tools' in (JSON.parse(asked) as object)) {
+            json(200, { choices: [{ message: { role: 'assistant', ...upstream.chat } }] });
+            return;
+          }
           if (typeof upstream.photo === 'number') json(upstream.photo, { error: 'down' });
           else
             json(200, {
@@ -246,6 +260,7 @@ export const test = base.extend<{ upstream: Upstream }, { outside: { url: string
     u.barcode = () => undefined;
     u.search = () => [];
     u.photo = [];
+    u.chat = { content: 'OK.' };
     await use(u);
   },
 });
