@@ -28,7 +28,7 @@ import { keepsSmall, slotFactorFor, styleFactor } from './styles.ts';
 import { listNames, plannableFoods } from './foodRules.ts';
 import { hashText, Menu, Rng } from './menu.ts';
 import type { GenerationRequest, RecalcRequest } from './request.ts';
-import { daySchedule, sharesFor, type DaySchedule } from './schedule.ts';
+import { daySchedule, sharesFor, type DaySchedule, type SlotShare } from './schedule.ts';
 import { checkTotals, dayTargets, remainingTargets, type DayTargets } from './targets.ts';
 
 export interface GeneratorDeps {
@@ -271,7 +271,7 @@ const weekReach = 0.9;
 /** How many days of a week may be built again. */
 const reviewTries = 6;
 /** How many days in a row may be built again to no gain before a week's review stops. */
-const fruitlessTries = 3;
+const fruitlessTries = 2;
 /** What of the sum of a week's norm shares counts as progress. */
 const meaningfulGain = 0.05;
 /** A week that misses this many of its norms or more gets more of its days built again. */
@@ -300,11 +300,23 @@ function weekScore(
   return { reached, sum, short };
 }
 
+/** Whether every meal of a day holds a share of the day's energy inside its slot's range. */
+function withinShares(built: BuiltMeals, shares: readonly SlotShare[]): boolean {
+  const kcal = (slot: string): number => built.meals.get(slot)?.totals?.get('kcal') ?? 0;
+  const day = shares.reduce((a, s) => a + kcal(s.slot), 0);
+  if (day <= 0) return true;
+  return shares.every(
+    (s) =>
+      !built.meals.has(s.slot) || (kcal(s.slot) / day >= s.lo - 1e-3 && kcal(s.slot) / day <= s.hi + 1e-3),
+  );
+}
+
 /**
  * A dietitian's second look at a finished week: while some nutrient falls short of its norm on
  * the week's average, the day that gives least of what is short is built again, aiming at what
  * the week still lacks once its other days are counted. The new day is kept only when it meets
- * its own targets and the week then reaches more of its norms (or comes nearer to them).
+ * its own targets, each of its meals keeps to its share of the day's energy, and the week then
+ * reaches more of its norms (or comes nearer to them).
  */
 function reviewWeek(
   deps: GeneratorDeps,
@@ -364,7 +376,9 @@ function reviewWeek(
     );
     const planned = buildDay(deps.highs, menu, i, old.schedule.shares, t);
     const built = mealsOf(deps, planned);
-    const keeps = checkTotals(built.totals, dayTargets(req, weekday)).misses.length === 0;
+    const keeps =
+      checkTotals(built.totals, dayTargets(req, weekday)).misses.length === 0 &&
+      withinShares(built, old.schedule.shares);
     micro.record(i, built.totals);
     const candidate = { ...old, planned, built };
     const after = weekScore(
