@@ -107,7 +107,11 @@ export function KorvanelApp({ overlays, importChannel, updates, install, onFirst
     ) : (
       <OverlayHost
         manager={overlays}
-        bottomInset={route === 'home' ? 'calc(var(--k-nav-height) + env(safe-area-inset-bottom))' : 0}
+        bottomInset={
+          route === 'home'
+            ? 'calc(var(--k-nav-height) + env(safe-area-inset-bottom) + var(--k-snack-lift, 0px))'
+            : 0
+        }
       >
         <div className={styles.frame}>
           {store.storageProblem === 'writeFailed' && <StorageBanner />}

@@ -2,12 +2,13 @@
 // and one action button: send while the field holds text, else the microphone (or, for a locked
 // recording, stop). While recording, the recording strip takes the place of the clip and field.
 
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { AudioRecorder } from '../../../platform/audio/types.ts';
 import type { ApiClient } from '../../../services/apiClient.ts';
 import { useL10n, useTr } from '../../../l10n/L10n.tsx';
 import { Icon } from '../../../ui/Icon.tsx';
 import { SelectPill } from '../../../ui/SelectPill.tsx';
+import { useTabShown } from '../../shell/tabShown.ts';
 import { cancelHintOpacity, recTimeLabel } from '../voiceGesture.ts';
 import styles from './ChatParts.module.css';
 import { useVoiceInput, type VoiceInput } from './useVoiceInput.ts';
@@ -94,8 +95,31 @@ const CHIPS: readonly (readonly [string, string])[] = [
   ['Пересобери остаток дня', 'Rebuild the rest of my day'],
 ];
 
+/**
+ * Snack bars float just above the navigation bar, where this row stands while the conversation
+ * is shown: its height lifts them clear of the input (and back down when another tab shows).
+ */
+function useSnackLift(row: RefObject<HTMLDivElement | null>): void {
+  const shown = useTabShown();
+  useEffect(() => {
+    const el = row.current;
+    if (!shown || el === null) return;
+    const root = document.documentElement.style;
+    const lift = () => root.setProperty('--k-snack-lift', `${el.offsetHeight}px`);
+    lift();
+    const watch = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(lift);
+    watch?.observe(el);
+    return () => {
+      watch?.disconnect();
+      root.removeProperty('--k-snack-lift');
+    };
+  }, [row, shown]);
+}
+
 export function Composer({ api, recorder, sending, onSend, onAttach, snack }: ComposerProps) {
   const tr = useTr();
+  const row = useRef<HTMLDivElement>(null);
+  useSnackLift(row);
   const { localeName } = useL10n();
   const [input, setInput] = useState('');
   const field = useRef<HTMLInputElement>(null);
@@ -149,7 +173,7 @@ export function Composer({ api, recorder, sending, onSend, onAttach, snack }: Co
   }
 
   return (
-    <div className={styles.composer}>
+    <div ref={row} className={styles.composer}>
       <div className={styles.chips}>
         {CHIPS.map(([ru, en]) => (
           <SelectPill
