@@ -4,27 +4,35 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ThemeProvider } from '../design/ThemeProvider.tsx';
 import { FitText } from './FitText.tsx';
 
-// jsdom lays nothing out: every box is 100 px wide, and a text 10 px per character
+// jsdom lays nothing out: every box is 100 px wide, and a text 10 px per character at its 20 px
 let measured = 0;
-const props = ['clientWidth', 'scrollWidth'] as const;
+const rect = (width: number) => ({
+  width,
+  height: 20,
+  top: 0,
+  left: 0,
+  right: width,
+  bottom: 20,
+  x: 0,
+  y: 0,
+});
 beforeEach(() => {
   measured = 0;
-  Object.defineProperty(HTMLElement.prototype, 'clientWidth', {
+  Object.defineProperty(HTMLElement.prototype, 'getBoundingClientRect', {
     configurable: true,
-    get() {
+    value(this: HTMLElement) {
+      // the text is the unwrapping span inside the box
+      if (this.style.whiteSpace === 'nowrap') {
+        const size = parseFloat(this.style.fontSize) || 20;
+        return rect(((this.textContent ?? '').length * 10 * size) / 20);
+      }
       measured++;
-      return 100;
-    },
-  });
-  Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
-    configurable: true,
-    get(this: HTMLElement) {
-      return (this.textContent ?? '').length * 10;
+      return rect(100);
     },
   });
 });
 afterEach(() => {
-  for (const p of props) delete (HTMLElement.prototype as unknown as Record<string, unknown>)[p];
+  delete (HTMLElement.prototype as unknown as Record<string, unknown>).getBoundingClientRect;
 });
 
 function view(text: string, textScale = 1) {

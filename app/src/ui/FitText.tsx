@@ -4,7 +4,7 @@ import { useAppTheme, useTextScale } from '../design/ThemeProvider.tsx';
 /**
  * One line of text that shrinks to fit its box instead of wrapping or being cut: the font size
  * is lowered by the share the text overflows, and found again whenever the box's width, the text,
- * its style, the text size or the design changes. A draw that changes none of them measures
+ * its style, the text size, the design or the text's own width (a web font arriving) changes. A draw that changes none of them measures
  * nothing, so a screen drawn on every store change does not lay the page out an extra time.
  */
 export function FitText({
@@ -27,11 +27,20 @@ export function FitText({
     const inner = text.current;
     if (!outer || !inner) return;
     inner.style.fontSize = '';
-    const room = outer.clientWidth;
-    const need = inner.scrollWidth;
-    if (room > 0 && need > room) {
-      const full = parseFloat(getComputedStyle(inner).fontSize);
-      inner.style.fontSize = `${Math.floor((full * room * 100) / need) / 100}px`;
+    // fractional widths: whole pixels round a text a little too long into one that fits
+    const room = outer.getBoundingClientRect().width;
+    let need = inner.getBoundingClientRect().width;
+    if (room <= 0 || need <= room) return;
+    const style = getComputedStyle(inner);
+    let size = parseFloat(style.fontSize);
+    // letter spacing keeps its pixels at any size: only the glyphs' share of the width shrinks
+    const spacing = (parseFloat(style.letterSpacing) || 0) * (inner.textContent?.length ?? 0);
+    // the variable font draws smaller sizes a little wider (optical size), so a second look
+    // corrects what the first proportion left over
+    for (let pass = 0; pass < 3 && need > room; pass++) {
+      size = Math.floor(size * (Math.max(0, room - spacing) / Math.max(1, need - spacing)) * 100) / 100;
+      inner.style.fontSize = `${size}px`;
+      need = inner.getBoundingClientRect().width;
     }
   }, []);
 
@@ -41,9 +50,13 @@ export function FitText({
 
   useLayoutEffect(() => {
     const outer = box.current;
-    if (!outer || typeof ResizeObserver === 'undefined') return;
+    const inner = text.current;
+    if (!outer || !inner || typeof ResizeObserver === 'undefined') return;
     const watch = new ResizeObserver(fit);
     watch.observe(outer);
+    // the text itself grows when the web font replaces the fallback it was first measured in;
+    // a fit leaves it at the size it had after the last fit, so this cannot feed back
+    watch.observe(inner);
     return () => watch.disconnect();
   }, [fit]);
 
