@@ -31,6 +31,8 @@ const SLOW_4G = {
 const JS_BUDGET_BYTES = 200 * 1024;
 const FIRST_RENDER_MS = 1500;
 const TAB_SWITCH_MS = 100;
+/** The tabs tapped in a round: each of the other four, back to the first after each. */
+const SWITCHES = [1, 0, 2, 0, 3, 0, 4, 0];
 
 const root = path.resolve(import.meta.dirname, '../..');
 const port = await freePort();
@@ -46,24 +48,35 @@ const server = spawn('node', ['scripts/start.mjs'], {
   },
 });
 
-/** Counts the compressed bytes of every script the page receives. */
-async function countScripts(cdp: CDPSession): Promise<() => number> {
-  const scripts = new Set<string>();
-  let bytes = 0;
+/**
+ * Counts the compressed bytes of the scripts the page asked for up to a moment (in milliseconds
+ * since the epoch): the code that loads in the quiet moments after the first frame is not the
+ * first screen's.
+ */
+async function countScripts(cdp: CDPSession): Promise<(until: number) => number> {
+  const askedAt = new Map<string, number>();
+  const scripts = new Map<string, number>();
   await cdp.send('Network.enable');
+  cdp.on('Network.requestWillBeSent', (e) => {
+    askedAt.set(e.requestId, e.wallTime * 1000);
+  });
   cdp.on('Network.responseReceived', (e) => {
-    if (e.type === 'Script') scripts.add(e.requestId);
+    if (e.type === 'Script') scripts.set(e.requestId, 0);
   });
   cdp.on('Network.loadingFinished', (e) => {
-    if (scripts.has(e.requestId)) bytes += e.encodedDataLength;
+    if (scripts.has(e.requestId)) scripts.set(e.requestId, e.encodedDataLength);
   });
-  return () => bytes;
+  return (until) => {
+    let bytes = 0;
+    for (const [id, n] of scripts) if ((askedAt.get(id) ?? Infinity) <= until) bytes += n;
+    return bytes;
+  };
 }
 
 interface Run {
   readonly jsBytes: number;
   readonly firstRender: number;
-  /** Each switch of the round: to the second tab, back, to the third, back. */
+  /** Each switch of the round: to each other tab in turn and back to the first. */
   readonly tabSwitches: number[];
 }
 
@@ -79,27 +92,36 @@ async function openOnce(page: Page): Promise<Run> {
     () => {
       const firstFrame = performance.getEntriesByName('korvanel:first-frame')[0]?.startTime;
       const restored = performance.getEntriesByName('korvanel:restored')[0]?.startTime;
-      return firstFrame === undefined || restored === undefined ? null : firstFrame - restored;
+      return firstFrame === undefined || restored === undefined
+        ? null
+        : { firstRender: firstFrame - restored, firstFrameAt: performance.timeOrigin + firstFrame };
     },
     null,
     { timeout: 120_000 },
   );
-  const firstRender = (await handle.jsonValue()) as number;
-  const jsBytes = scriptBytes();
+  const { firstRender, firstFrameAt } = (await handle.jsonValue()) as {
+    firstRender: number;
+    firstFrameAt: number;
+  };
 
-  // a tab switch once the app has settled: the second tab, then back to the first
+  // tab switches once the shell has drawn the other tabs out of sight and the app has settled: each
+  // other tab in turn, and back to the first
+  await page.waitForFunction(() => performance.getEntriesByName('korvanel:tabs-drawn').length > 0, null, {
+    timeout: 120_000,
+  });
   await page.waitForTimeout(1500);
-  const tabSwitch = await page.evaluate(async () => {
+  const jsBytes = scriptBytes(firstFrameAt);
+  const tabSwitch = await page.evaluate(async (order) => {
     const buttons = [...document.querySelectorAll('nav button')] as HTMLElement[];
     const times: number[] = [];
-    for (const i of [1, 0, 2, 0]) {
+    for (const i of order) {
       const t0 = performance.now();
       buttons[i]?.click();
       await new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
       times.push(performance.now() - t0);
     }
     return times;
-  });
+  }, SWITCHES);
   await cdp.detach();
   return { jsBytes, firstRender, tabSwitches: tabSwitch };
 }
@@ -135,8 +157,13 @@ try {
   const verdict = (ok: boolean) => (ok ? 'met' : 'NOT met');
   const js = median(runs.map((r) => r.jsBytes));
   const first = median(runs.map((r) => r.firstRender));
-  const switches = ['to the second tab', 'back to the first', 'to the third tab', 'back to the first'].map(
-    (label, i) => [label, median(runs.map((r) => r.tabSwitches[i] ?? 0))] as const,
+  const ordinals = ['first', 'second', 'third', 'fourth', 'fifth'];
+  const switches = SWITCHES.map(
+    (tab, i) =>
+      [
+        tab === 0 ? 'back to the first' : `to the ${ordinals[tab]} tab`,
+        median(runs.map((r) => r.tabSwitches[i] ?? 0)),
+      ] as const,
   );
   const tab = Math.max(...switches.map(([, ms]) => ms));
   console.log(

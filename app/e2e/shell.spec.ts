@@ -42,7 +42,8 @@ test('tabs switch and each keeps its own scroll position', async ({ page }) => {
   });
   await tabBar(page).getByRole('button', { name: 'Profile' }).click();
   await expect(tab('profile')).toBeVisible();
-  await expect(tab('tracking')).toBeHidden();
+  await expect(tab('tracking')).toHaveAttribute('hidden');
+  await expect(tab('tracking').getByRole('heading').first()).toBeHidden();
   await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
   await tabBar(page).getByRole('button', { name: 'Tracking' }).click();
   await expect(tab('tracking')).toBeVisible();

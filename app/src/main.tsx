@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import './ui/global.css';
 import { bootStore } from './boot/bootStore.ts';
+import { loadFoodNameTables } from './boot/foodNameTables.ts';
 import { listenForInstallOffer } from './platform/app/install.ts';
 import { onBackOnline } from './platform/app/web.ts';
 import { webImportChannel } from './platform/import/web.ts';
@@ -27,6 +28,9 @@ async function main(): Promise<void> {
   const install = listenForInstallOffer();
   const importChannel = webImportChannel();
 
+  // the build ships the food names as data (see foodNameTables.ts); they must be there before the
+  // store and any screen names a food
+  if (import.meta.env.PROD) await loadFoodNameTables();
   const store = await bootStore();
   mark('restored');
 

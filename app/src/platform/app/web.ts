@@ -17,3 +17,16 @@ export function onForeground(listener: () => void): () => void {
   document.addEventListener('visibilitychange', onVisibility);
   return () => document.removeEventListener('visibilitychange', onVisibility);
 }
+
+/**
+ * Runs `task` once the browser has a quiet moment (at the latest after `timeoutMs`); returns the
+ * cancel. Browsers without idle callbacks run it after a short delay instead.
+ */
+export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(() => task(), { timeout: timeoutMs });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 200);
+  return () => clearTimeout(id);
+}

@@ -2,6 +2,7 @@
 // adapted to what the day still needs, a mark where food already covers the nutrient or the
 // supplement can be skipped, and the supplement's information; "+" logs one not yet listed.
 
+import { loadedOnUse } from '../../ui/lazyView.tsx';
 import type { PlanDay } from '@korvanel/core/model/plan';
 import { inkOnOwnTint, useAccentInks } from '../../design/accentInks.ts';
 import { cssColor, withAlpha } from '../../design/color.ts';
@@ -13,9 +14,10 @@ import { Icon } from '../../ui/Icon.tsx';
 import { IconBubble } from '../../ui/IconBubble.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import { SupplementInfoIcon } from '../../ui/supplements/SupplementInfoSheet.tsx';
-import { showAddSupplementSheet } from './AddSupplementSheet.tsx';
 import { supplementLines, type SupplementLine } from './supplementLines.ts';
 import styles from './supplements.module.css';
+
+const adding = loadedOnUse(() => import('./AddSupplementSheet.tsx'));
 
 function Line({ line, date }: { line: SupplementLine; date: Date }) {
   const store = useStore();
@@ -110,7 +112,7 @@ export function SupplementsTodayCard({ date, day }: { date: Date; day: PlanDay }
             className={styles.add}
             title={tr('Добавить добавку', 'Add supplement')}
             aria-label={tr('Добавить добавку', 'Add supplement')}
-            onClick={() => showAddSupplementSheet(overlays, store, date, day)}
+            onClick={() => adding((m) => m.showAddSupplementSheet(overlays, store, date, day))}
           >
             <Icon name="add" size={22} />
           </button>

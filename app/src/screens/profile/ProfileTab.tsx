@@ -1,19 +1,9 @@
-// The profile tab (tab 4). Its page loads the first time the tab is shown, so the first screen of
-// the app waits for none of it; from then on it stays alive with the other tabs.
+// The profile tab (tab 4). Like every tab but the first, the home shell loads its code after the
+// start and draws it the first time the tab is shown; from then on it stays alive with the other
+// tabs.
 
-import { lazy, Suspense, useState } from 'react';
-import { useTabShown } from '../shell/tabShown.ts';
-
-const ProfileScreen = lazy(() => import('./ProfileScreen.tsx'));
+import ProfileScreen from './ProfileScreen.tsx';
 
 export function ProfileTab() {
-  const shown = useTabShown();
-  const [opened, setOpened] = useState(shown);
-  if (shown && !opened) setOpened(true);
-  if (!opened) return null;
-  return (
-    <Suspense fallback={null}>
-      <ProfileScreen />
-    </Suspense>
-  );
+  return <ProfileScreen />;
 }

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { openStore, planJson } from '../../../test/storeFixtures.ts';
 import { MemoryImportChannel } from '../../platform/import/memory.ts';
@@ -57,21 +57,38 @@ describe('the home shell', () => {
     act(() => s.setAppMode('tracker'));
     expect(labels()).toEqual(['Tracking', 'Stats', 'Fitness', 'Chat', 'Profile']);
     expect(selected()).toBe('Stats');
-    expect(screen.getByRole('heading', { name: 'Statistics' })).toBeTruthy();
-  });
+    expect(await screen.findByRole('heading', { name: 'Statistics' }, { timeout: 10_000 })).toBeTruthy();
+  }, 30_000);
 
-  it('keeps every tab drawn while another is shown', async () => {
-    const { bar } = await drawApp();
+  it('keeps a tab drawn, with its state, while another is shown, and draws the others ahead unseen', async () => {
+    const { bar, selected } = await drawApp();
+    const drawn = () =>
+      [...document.querySelectorAll('section[data-tab]')].map((el) => [
+        el.getAttribute('data-tab'),
+        el.hasAttribute('hidden'),
+        el.childElementCount > 0,
+      ]);
+    act(() => bar().getByRole('button', { name: 'Plan' }).click());
+    // the tab's code loads when first needed: its wait is not the test's
+    const planHeading = await screen.findByRole('heading', { name: 'Meal plan' }, { timeout: 10_000 });
     act(() => bar().getByRole('button', { name: 'Profile' }).click());
-    const sections = document.querySelectorAll('section[data-tab]');
-    expect([...sections].map((el) => [el.getAttribute('data-tab'), el.hasAttribute('hidden')])).toEqual([
-      ['tracking', true],
-      ['plan', true],
-      ['fitness', true],
-      ['chat', true],
-      ['profile', false],
-    ]);
-  });
+    await waitFor(
+      () =>
+        expect(drawn()).toEqual([
+          ['tracking', true, true],
+          ['plan', true, true],
+          ['fitness', true, true],
+          ['chat', true, true],
+          ['profile', false, true],
+        ]),
+      // each tab is drawn ahead in a quiet moment of its own, after all of their code is there
+      { timeout: 20_000 },
+    );
+    expect(selected()).toBe('Profile');
+    act(() => bar().getByRole('button', { name: 'Plan' }).click());
+    // the same page as before, not one drawn anew
+    expect(screen.getByRole('heading', { name: 'Meal plan' })).toBe(planHeading);
+  }, 30_000);
 });
 
 describe('the root view', () => {

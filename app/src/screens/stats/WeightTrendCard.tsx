@@ -1,3 +1,4 @@
+import { loadedOnUse } from '../../ui/lazyView.tsx';
 import { useMemo } from 'react';
 import type { WeightEntry } from '../../store/workouts.ts';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
@@ -9,9 +10,10 @@ import { IconBubble } from '../../ui/IconBubble.tsx';
 import { useOverlays } from '../../ui/overlays/overlayContext.ts';
 import { CardHeader } from './parts/CardHeader.tsx';
 import { SparkLine } from './parts/SparkLine.tsx';
-import { askWeight } from './WeightDialog.tsx';
 import { kgText, weightTrendTexts } from './weightTrend.ts';
 import styles from './statsCards.module.css';
+
+const weighing = loadedOnUse(() => import('./WeightDialog.tsx'));
 
 const weighIns = (s: StoreView) => s.weightEntries;
 const sameWeighIns = (a: readonly WeightEntry[], b: readonly WeightEntry[]) =>
@@ -43,7 +45,7 @@ export function WeightTrendCard() {
           <button
             type="button"
             className={`k-btn-text ${styles.addWeight}`}
-            onClick={() => void askWeight(overlays, store)}
+            onClick={() => weighing((m) => void m.askWeight(overlays, store))}
           >
             <Icon name="add" size={18} />
             {tr('Вес', 'Weight')}
@@ -88,7 +90,7 @@ export function WeightStubCard() {
   const store = useStore();
   const overlays = useOverlays();
   return (
-    <DSCard onTap={() => void askWeight(overlays, store)}>
+    <DSCard onTap={() => weighing((m) => void m.askWeight(overlays, store))}>
       <div className={styles.stubRow}>
         <IconBubble icon="monitor_weight_outlined" active />
         <p className={`${styles.small} ${styles.snug} ${styles.stubText}`}>

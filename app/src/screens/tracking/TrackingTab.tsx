@@ -3,6 +3,7 @@
 // meals with their marks, the recalculation, the foods logged outside the meals and the button
 // that logs food. It keeps no state of its own: every notification of the store draws it anew.
 
+import { loadedOnUse } from '../../ui/lazyView.tsx';
 import { Profiler, useEffect } from 'react';
 import { useL10n, useTr } from '../../l10n/L10n.tsx';
 import { recordRender } from '../../platform/app/renderTiming.ts';
@@ -17,8 +18,6 @@ import type { OverlayManager } from '../../ui/overlays/overlayManager.ts';
 import { SectionHeader } from '../../ui/SectionHeader.tsx';
 import { useTabShown } from '../shell/tabShown.ts';
 import { Spinner } from '../../ui/Spinner.tsx';
-import { showAddFoodSheet } from '../food/AddFoodSheet.tsx';
-import { showShoppingSheet } from '../plan/ShoppingSheet.tsx';
 import { CyclePhaseCard } from '../stats/CyclePhaseCard.tsx';
 import { LabsBanner } from '../stats/LabsBanner.tsx';
 import { confirmRemoveExtra } from './parts/confirmRemoveExtra.tsx';
@@ -35,7 +34,20 @@ import { placeExtras, topCards } from './trackingLayout.ts';
 import { useAccentInks } from '../../design/accentInks.ts';
 import styles from './TrackingTab.module.css';
 
-/** Once, after the first food logged outside the plan: how to rebuild the day around it. */
+const foodEntry = loadedOnUse(() => import('../food/AddFoodSheet.tsx'));
+const shopping = loadedOnUse(() => import('../plan/ShoppingSheet.tsx'));
+
+/**
+ * Once, after the first food logged outside the plan: how to rebuild the day around it. Its own
+ * view, so that showing or hiding the tab draws only this and not the whole day.
+ */
+function RecalcHint(): null {
+  const store = useStore();
+  const overlays = useOverlays();
+  useRecalcHint(store, overlays);
+  return null;
+}
+
 function useRecalcHint(store: StoreView, overlays: OverlayManager): void {
   const pending = store.recalcHintPending;
   // Food logged from another tab (the assistant's) must not open the hint over that tab: it waits,
@@ -61,7 +73,7 @@ function ShoppingBanner() {
       type="button"
       className={styles.shoppingBanner}
       style={{ color: inks.orange }}
-      onClick={() => showShoppingSheet(overlays, plan)}
+      onClick={() => shopping((m) => m.showShoppingSheet(overlays, plan))}
     >
       <Icon name="shopping_cart_outlined" size={20} />
       <span>
@@ -108,6 +120,7 @@ function OffPlanList({ date, indices }: { date: Date; indices: readonly number[]
 export function TrackingTab() {
   return (
     <Profiler id="tracking" onRender={recordRender}>
+      <RecalcHint />
       <TrackingDay />
     </Profiler>
   );
@@ -117,7 +130,6 @@ function TrackingDay() {
   const store = useStore();
   const tr = useTr();
   const overlays = useOverlays();
-  useRecalcHint(store, overlays);
 
   if (store.plan === null) {
     return (
@@ -190,7 +202,7 @@ function TrackingDay() {
       <button
         type="button"
         className={`k-btn-filled ${styles.fab}`}
-        onClick={() => showAddFoodSheet(overlays, store.selectedDate)}
+        onClick={() => foodEntry((m) => m.showAddFoodSheet(overlays, store.selectedDate))}
       >
         <Icon name="restaurant_outlined" size={22} />
         <span>{tr('Добавить еду', 'Add food')}</span>

@@ -1,6 +1,7 @@
 // One meal of the shown day: marks for the whole meal eaten or skipped, its foods to tick one by
 // one or to replace, and the foods logged outside the plan that belong with it.
 
+import { loadedOnUse } from '../../../ui/lazyView.tsx';
 import { memo, useCallback, useState } from 'react';
 import { foodName, mealName } from '@korvanel/core/food/foodNames';
 import type { Meal, MealItem } from '@korvanel/core/model/plan';
@@ -13,10 +14,11 @@ import { DSCard } from '../../../ui/DSCard.tsx';
 import { useDSLayout } from '../../../ui/DSLayout.ts';
 import { Icon, type IconName } from '../../../ui/Icon.tsx';
 import { useOverlays } from '../../../ui/overlays/overlayContext.ts';
-import { showReplaceFoodSheet } from '../../plan/ReplaceFoodSheet.tsx';
 import { confirmRemoveExtra } from './confirmRemoveExtra.tsx';
 import { ExtraRow } from './ExtraRow.tsx';
 import styles from './parts.module.css';
+
+const replacing = loadedOnUse(() => import('../../plan/ReplaceFoodSheet.tsx'));
 
 interface MarkProps {
   active: boolean;
@@ -119,7 +121,7 @@ export const MealCard = memo(function MealCard({ date, slot, meal, extraIndices 
     skipped ? store.clearMeal(date, slot, meal) : store.markMeal(date, slot, meal, false);
   const replace = (item: MealItem) => {
     const day = store.planDayFor(date);
-    if (day !== null) showReplaceFoodSheet(overlays, { day, slot, item, date });
+    if (day !== null) replacing((m) => m.showReplaceFoodSheet(overlays, { day, slot, item, date }));
   };
   const lines = expanded ? 1 : large ? 4 : 2;
 

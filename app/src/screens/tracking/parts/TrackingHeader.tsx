@@ -1,6 +1,7 @@
 // The tab's title with its two chips: the shopping list (when it opens from a chip) and the
 // streak of days on target.
 
+import { loadedOnUse } from '../../../ui/lazyView.tsx';
 import { inkOnOwnTint, useAccentInks } from '../../../design/accentInks.ts';
 import { useAppTheme } from '../../../design/ThemeProvider.tsx';
 import { useTr } from '../../../l10n/L10n.tsx';
@@ -8,8 +9,9 @@ import { useStore } from '../../../store/scope.tsx';
 import { HeroHeader } from '../../../ui/HeroHeader.tsx';
 import { Icon } from '../../../ui/Icon.tsx';
 import { useOverlays } from '../../../ui/overlays/overlayContext.ts';
-import { showShoppingSheet } from '../../plan/ShoppingSheet.tsx';
 import styles from './parts.module.css';
+
+const shopping = loadedOnUse(() => import('../../plan/ShoppingSheet.tsx'));
 
 export function TrackingHeader({ date }: { date: Date }) {
   const store = useStore();
@@ -36,7 +38,7 @@ export function TrackingHeader({ date }: { date: Date }) {
                   ? tr('Закупка — сегодня день закупки', 'Shop — today is a shopping day')
                   : tr('Закупка', 'Shop')
               }
-              onClick={() => showShoppingSheet(overlays, plan)}
+              onClick={() => shopping((m) => m.showShoppingSheet(overlays, plan))}
             >
               <Icon name="shopping_cart_outlined" size={18} />
               <span>{tr('Закупка', 'Shop')}</span>
