@@ -481,19 +481,25 @@ export class Menu {
   }
 
   private dayWeights:
-    { slot: SlotKey; day: number; version: number; map: Map<string, DayWeight> } | undefined;
+    { day: number; version: number; bySlot: Map<SlotKey, Map<string, DayWeight>> } | undefined;
 
   /**
    * What a food's weight owes to the days planned and what the plan lacks: the same for every
    * meal and retry of one slot of one day, while the day's own foods change from draw to draw.
+   * A retry composes the day's slots again in turn, so each slot keeps its own.
    */
   private dayWeight(f: MealFood, slot: SlotKey, day: number): DayWeight {
     let c = this.dayWeights;
-    if (c === undefined || c.slot !== slot || c.day !== day || c.version !== this.version) {
-      c = { slot, day, version: this.version, map: new Map() };
+    if (c === undefined || c.day !== day || c.version !== this.version) {
+      c = { day, version: this.version, bySlot: new Map() };
       this.dayWeights = c;
     }
-    let d = c.map.get(f.id);
+    let map = c.bySlot.get(slot);
+    if (map === undefined) {
+      map = new Map();
+      c.bySlot.set(slot, map);
+    }
+    let d = map.get(f.id);
     if (d === undefined) {
       const used = this.history.get(f.id) ?? [];
       const recent = used.filter((x) => x !== day && Math.abs(day - x) <= 2).length;
@@ -514,7 +520,7 @@ export class Menu {
         want,
         slot: this.options.slotTaste?.(f, slot),
       };
-      c.map.set(f.id, d);
+      map.set(f.id, d);
     }
     return d;
   }
@@ -535,10 +541,10 @@ export class Menu {
    * or a dressing needs something it suits (honey on porridge, oil on a salad).
    */
   private fits(known: Known, f: MealFood, chosen: readonly MealFood[], counts: MealCounts): boolean {
+    if (!known.accepts) return false;
     // no sour cream with cottage cheese for a profile that does not want it
     if (!this.options.curdSmetana && this.smetanaWithCurd(f, chosen)) return false;
     return (
-      known.accepts &&
       !chosen.some((c) => c.id === f.id || sameFood(c, f)) &&
       (f.course !== 'topping' || toppingFits(f, chosen)) &&
       !exceedsWith(counts, f)
