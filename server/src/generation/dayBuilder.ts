@@ -98,6 +98,13 @@ function totalsOf(items: readonly PortionItem[], grams: readonly number[]): Map<
 
 /** How many retries of a day that missed its targets choose again only the meals that missed. */
 const partialRetries = 2;
+/**
+ * How many whole choices of foods a day gets. A day that three whole choices and the partial
+ * retries leave outside its tolerances is one whose slots' meals keep missing the same way (a
+ * large day short of carbohydrate), which further choices rarely mend and swapping foods does;
+ * for a strict style the last of them may take any template.
+ */
+const wholeChoices = 3;
 
 /** A day that keeps within these is done; one that keeps only within the final tolerances tries again. */
 const aim: Tolerances = { kcal: 0.04, proteinFloor: 0.97, fat: 0.13, carb: 0.13 };
@@ -215,7 +222,9 @@ function better(a: Attempt, b: Attempt): boolean {
 /**
  * The meals of one day for the given slots: foods chosen first, portions solved and rounded.
  * A day that misses its targets gets a further food where it falls short (protein, or energy),
- * and at worst a fresh choice of foods; the best of the attempts is kept.
+ * and at worst a fresh choice of foods; the best of the attempts is kept. With `oneChoice` the
+ * day gets a single choice of foods and no swaps: for a day built again beside one that already
+ * meets its targets, where a choice that misses them is dropped anyway.
  */
 export function buildDay(
   highs: Highs,
@@ -223,12 +232,13 @@ export function buildDay(
   day: number,
   shares: readonly SlotShare[],
   t: DayTargets,
+  { oneChoice = false }: { oneChoice?: boolean } = {},
 ): PlannedDay {
   let best: Attempt | undefined;
-  // a day that no choice of foods brings within the final tolerances gets a few more choices,
-  // as many of them whole as before its retries of only the meals that missed
+  // a day that no choice of foods brings within the final tolerances gets a few more choices
   const enough = (attempt: number): boolean =>
-    best !== undefined && (best.ok || (attempt >= 2 && (best.fine || attempt >= 8 + partialRetries)));
+    best !== undefined &&
+    (best.ok || oneChoice || (attempt >= 2 && (best.fine || attempt >= wholeChoices + partialRetries)));
   const energies = shares.map(({ lo, hi, share }) => ({
     lo: lo * t.kcal,
     hi: hi * t.kcal,
@@ -256,7 +266,7 @@ export function buildDay(
     const current = polish(highs, menu, day, solveAttempt(highs, foods, shares, t), shares, t, 3);
     if (best === undefined || better(current, best)) best = current;
   }
-  if (best !== undefined && !best.fine) best = repair(highs, menu, day, best, shares, t);
+  if (best !== undefined && !best.fine && !oneChoice) best = repair(highs, menu, day, best, shares, t);
   if (best !== undefined) best = enrich(highs, menu, day, best, shares, t);
   const out: PlannedDay = new Map();
   let j = 0;

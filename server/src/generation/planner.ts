@@ -313,10 +313,10 @@ function withinShares(built: BuiltMeals, shares: readonly SlotShare[]): boolean 
 
 /**
  * A dietitian's second look at a finished week: while some nutrient falls short of its norm on
- * the week's average, the day that gives least of what is short is built again, aiming at what
- * the week still lacks once its other days are counted. The new day is kept only when it meets
- * its own targets, each of its meals keeps to its share of the day's energy, and the week then
- * reaches more of its norms (or comes nearer to them).
+ * the week's average, the day that gives least of what is short is built again from one choice
+ * of foods, aiming at what the week still lacks once its other days are counted. The new day is
+ * kept only when it meets its own targets, each of its meals keeps to its share of the day's
+ * energy, and the week then reaches more of its norms (or comes nearer to them).
  */
 function reviewWeek(
   deps: GeneratorDeps,
@@ -374,7 +374,7 @@ function reviewWeek(
     menu.setWants(
       wantsOf(deps, micro, usual, { day: i, span, fiberWant: before.short.has('fiber') ? 1 : 0.6 }, t),
     );
-    const planned = buildDay(deps.highs, menu, i, old.schedule.shares, t);
+    const planned = buildDay(deps.highs, menu, i, old.schedule.shares, t, { oneChoice: true });
     const built = mealsOf(deps, planned);
     const keeps =
       checkTotals(built.totals, dayTargets(req, weekday)).misses.length === 0 &&
