@@ -2,6 +2,18 @@ import { memo, useLayoutEffect, useRef, useState } from 'react';
 import { sparkPoints } from '../weightTrend.ts';
 
 const HEIGHT = 56;
+const DOT_RADIUS = 3;
+
+/**
+ * Every dot as a circle of one path: years of daily weigh-ins are a thousand dots, and a thousand
+ * elements would be styled, laid out and painted on each showing of the tab.
+ */
+function dotsPath(points: readonly { x: number; y: number }[]): string {
+  const r = DOT_RADIUS;
+  return points
+    .map((p) => `M${p.x - r},${p.y}a${r},${r} 0 1,0 ${2 * r},0a${r},${r} 0 1,0 ${-2 * r},0`)
+    .join('');
+}
 
 /** The weigh-ins as dots joined by a line, as wide as its box; drawn again only when they change. */
 export const SparkLine = memo(function SparkLine({
@@ -28,9 +40,7 @@ export const SparkLine = memo(function SparkLine({
     <div ref={box} style={{ height: HEIGHT }} aria-hidden data-testid="weight-spark">
       {points.length > 0 && (
         <svg width={width} height={HEIGHT} viewBox={`0 0 ${width} ${HEIGHT}`} overflow="visible">
-          {points.map((p, i) => (
-            <circle key={i} cx={p.x} cy={p.y} r={3} fill={color} />
-          ))}
+          <path d={dotsPath(points)} fill={color} />
           {points.length >= 2 && (
             <polyline
               points={points.map((p) => `${p.x},${p.y}`).join(' ')}

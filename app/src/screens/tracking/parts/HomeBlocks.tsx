@@ -43,7 +43,7 @@ export function HomeBlocks({ date, day }: { date: Date; day: PlanDay }) {
   return (
     <div className={styles.homeBlocks}>
       {homeBlockPlaces(store).map((p) => (
-        <div key={p.key} data-block={p.key}>
+        <div key={p.key} data-block={p.key} className={styles.nearScreen}>
           {/* each block's share of a draw, for the benchmarks */}
           <Profiler id={p.key} onRender={recordRender}>
             {p.stub ? <WeightStubCard /> : <HomeBlock id={p.id} date={date} day={day} />}

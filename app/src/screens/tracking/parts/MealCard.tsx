@@ -126,8 +126,8 @@ export const MealCard = memo(function MealCard({ date, slot, meal, extraIndices 
   const lines = expanded ? 1 : large ? 4 : 2;
 
   return (
-    <div data-meal={slot}>
-      <DSCard padding={{ top: 12, right: 16, bottom: 12, left: 16 }}>
+    <div data-meal={slot} className={`${styles.nearScreen} ${styles.mealPlace}`}>
+      <DSCard padding={{ top: 12, right: 16, bottom: 12, left: 16 }} margin={0}>
         <div className={styles.mealHeader}>
           {/* a tap on the summary does what the whole-meal mark does; the marks carry it for the keyboard */}
           <div className={styles.mealSummary} onClick={wholeMeal}>
