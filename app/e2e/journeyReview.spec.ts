@@ -186,14 +186,7 @@ class Review {
       }
       const width = phones[i]!.width;
       const where = `${shot} at ${width} px (${this.lang}, ${this.walk.name})`;
-      const faults = await layoutFaults(this.page);
-      // zoomed, some cards still cut a line of their text; there the walk holds what keeps every
-      // screen within reach (no sideways scrolling, every tab on the bar) and notes the cut text
-      const held = this.walk.zoom === 1 ? faults : faults.filter((f) => !f.includes(' cut by '));
-      for (const f of faults.filter((f) => !held.includes(f))) {
-        test.info().annotations.push({ type: 'text cut at 200 % zoom', description: `${where}: ${f}` });
-      }
-      expect.soft(held, where).toEqual([]);
+      expect.soft(await layoutFaults(this.page), where).toEqual([]);
       if (i === 0) {
         // the walk goes on past a finding, so that one run lists them all
         await expectAccessible(this.page).catch((e: unknown) =>
@@ -213,6 +206,15 @@ async function openTab(page: Page, lang: Lang, ru: string, en: string, heading?:
     .tap();
   if (heading !== undefined) {
     await expect(page.getByRole('heading', { name: heading, exact: true }).first()).toBeVisible();
+  }
+  // every tab stays within reach on the bar, however narrow the screen
+  const bar = (await tabBar(page).boundingBox())!;
+  for (const button of await tabBar(page).getByRole('button').all()) {
+    const box = (await button.boundingBox())!;
+    expect.soft(box.x, `${await button.textContent()} on the bar`).toBeGreaterThanOrEqual(bar.x - 1);
+    expect.soft(box.x + box.width, `${await button.textContent()} on the bar`).toBeLessThanOrEqual(
+      bar.x + bar.width + 1,
+    );
   }
 }
 
@@ -260,6 +262,8 @@ async function dietitianDay(page: Page, lang: Lang, r: Review, info: { outputPat
 
   await page.getByRole('button', { name: t(lang, 'Добавить стакан', 'Add a glass') }).tap();
   const water = page.getByRole('heading', { name: new RegExp(t(lang, '^Вода · ', '^Water · ')) });
+  // on a short screen the card lies below the fold, where its content is only laid out once shown
+  await water.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await expect(water).toBeVisible();
   await r.screen('water', water);
 
@@ -421,34 +425,6 @@ async function trackerTabs(page: Page, lang: Lang, r: Review) {
   await r.screen('tracker-profile');
 }
 
-/** Zoomed to 200 %: every tab of both modes within reach on the bar, and each tab itself. */
-async function zoomedTabs(page: Page, lang: Lang, r: Review) {
-  const tabs: [string, string, string][] = [
-    ['Трекинг', 'Tracking', 'tracking'],
-    ['План', 'Plan', 'plan'],
-    ['Спорт', 'Fitness', 'fitness'],
-    ['Чат', 'Chat', 'chat'],
-    ['Профиль', 'Profile', 'profile'],
-  ];
-  await expect(tabBar(page)).toBeVisible();
-  for (const [ru, en, key] of tabs) {
-    await openTab(page, lang, ru, en);
-    await expect(tab(page, key)).toBeVisible();
-    const bar = await tabBar(page).boundingBox();
-    for (const button of await tabBar(page).getByRole('button').all()) {
-      const box = (await button.boundingBox())!;
-      expect(box.x).toBeGreaterThanOrEqual(bar!.x);
-      expect(box.x + box.width).toBeLessThanOrEqual(bar!.x + bar!.width + 1);
-    }
-    await r.screen(key);
-  }
-  await writePrefs(page, { appMode: 'tracker' });
-  await page.goto('/');
-  await openTab(page, lang, 'Статистика', 'Stats');
-  await expect(tab(page, 'stats')).toBeVisible();
-  await r.screen('stats');
-}
-
 for (const lang of ['ru', 'en'] as const) {
   test.describe(lang === 'ru' ? 'in Russian' : 'in English', () => {
     test.use({ locale: lang === 'ru' ? 'ru-RU' : 'en-GB' });
@@ -461,12 +437,6 @@ for (const lang of ['ru', 'en'] as const) {
           fs.rmSync(shots, { recursive: true, force: true });
           fs.mkdirSync(shots, { recursive: true });
           const r = new Review(page, lang, walk);
-          if (walk.zoom !== 1) {
-            await writePrefs(page, { ...dietitianPrefs(lang), ...walk.prefs, ...lived(lang) });
-            await page.goto('/');
-            await zoomedTabs(page, lang, r);
-            return;
-          }
           await writePrefs(page, walk.prefs);
           await firstRun(page, lang, r);
 

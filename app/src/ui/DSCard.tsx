@@ -1,4 +1,4 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { CSSProperties, KeyboardEvent, ReactNode } from 'react';
 import { useTokens } from '../design/ThemeProvider.tsx';
 import styles from './DSCard.module.css';
 import { insetSides, insetsCss, type Insets } from './insets.ts';
@@ -18,6 +18,17 @@ interface DSCardProps {
 }
 
 const defaultPadding = 16;
+
+// the sides go through variables, so that a very narrow screen can narrow them in the style sheet
+function padCss(padding: Insets): CSSProperties {
+  const [top, right, bottom, left] = insetSides(padding);
+  return {
+    paddingTop: top,
+    paddingBottom: bottom,
+    '--k-card-pad-r': `${right}px`,
+    '--k-card-pad-l': `${left}px`,
+  } as CSSProperties;
+}
 
 /** The card every screen is built of, in the look of the current design. */
 export function DSCard({
@@ -53,7 +64,7 @@ export function DSCard({
     <div
       className={classes}
       style={{
-        padding: roomy ? '18px' : insetsCss(padding),
+        ...padCss(roomy ? 18 : padding),
         margin: insetsCss(margin),
         ...(color ? { background: color } : {}),
       }}

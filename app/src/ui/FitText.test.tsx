@@ -46,11 +46,22 @@ function view(text: string, textScale = 1) {
 const inner = (c: HTMLElement) => c.querySelector('span > span') as HTMLElement;
 
 describe('FitText', () => {
-  it('shrinks a text that overflows by the share it overflows, and leaves one that fits', () => {
+  it.each([
+    ['a text that fits', 'ten chars.', '', 'nowrap'],
+    ['one that overflows, by the share it overflows', 'fifteen chars!!', '13.33px', 'nowrap'],
+    ['one that would shrink under the floor: to the floor, wrapped', 'twenty characters!!!', '12px', 'normal'],
+  ])('sizes %s', (_, text, size, wrap) => {
+    const { container } = render(view(text));
+    expect(inner(container).style.fontSize).toBe(size);
+    expect(inner(container).style.whiteSpace).toBe(wrap);
+  });
+
+  it('goes back to one line once the box is wide enough again', () => {
     const { container, rerender } = render(view('twenty characters!!!'));
-    expect(inner(container).style.fontSize).toBe('10px');
+    expect(inner(container).style.whiteSpace).toBe('normal');
     rerender(view('ten chars.'));
     expect(inner(container).style.fontSize).toBe('');
+    expect(inner(container).style.whiteSpace).toBe('nowrap');
   });
 
   it('measures again when the text or the text size changes, not on a draw that changes neither', () => {

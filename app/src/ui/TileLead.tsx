@@ -21,7 +21,7 @@ export function TileLead({
   const { large } = useDSLayout();
   return (
     <>
-      <IconBubble icon={icon} active={active} size={large ? 44 : 40} />
+      <IconBubble icon={icon} active={active} size={large ? 44 : 40} className={styles.tileIcon} />
       <span className={styles.tileText} style={withInfo ? { paddingBottom: 6 } : undefined}>
         <span className={styles.tileTitle}>{title}</span>
         <span className={styles.tileSubtitle}>{subtitle}</span>

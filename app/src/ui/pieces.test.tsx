@@ -19,6 +19,14 @@ function themed(node: ReactNode, layout = 'classic', textScale = 1) {
 }
 
 const cardOf = (text: string) => screen.getByText(text);
+// top, right, bottom, left: the sides go through variables the style sheet narrows on tiny screens
+const paddingOf = (el: HTMLElement) =>
+  [
+    el.style.paddingTop,
+    el.style.getPropertyValue('--k-card-pad-r'),
+    el.style.paddingBottom,
+    el.style.getPropertyValue('--k-card-pad-l'),
+  ].join(' ');
 
 describe('DSCard', () => {
   it.each([
@@ -31,12 +39,12 @@ describe('DSCard', () => {
     ['modern', '18px'],
   ])('in the %s layout pads the default card with %s', (layout, padding) => {
     themed(<DSCard>content</DSCard>, layout);
-    expect(cardOf('content').style.padding).toBe(padding);
+    expect(paddingOf(cardOf('content'))).toBe(Array(4).fill(padding).join(' '));
   });
 
   it.each(['classic', 'sport', 'modern'])('keeps a padding of its own in the %s layout', (layout) => {
     themed(<DSCard padding={12}>content</DSCard>, layout);
-    expect(cardOf('content').style.padding).toBe('12px');
+    expect(paddingOf(cardOf('content'))).toBe('12px 12px 12px 12px');
   });
 
   it('reacts to a tap only when it has an action, and wears a tint of its own', () => {

@@ -33,7 +33,12 @@ export function DayWorkoutSheet({ current, onPick }: DayWorkoutSheetProps) {
             aria-current={row.spec === current ? 'true' : undefined}
             onClick={() => onPick(row.spec)}
           >
-            <IconBubble icon={workoutSpecIcon(row.spec)} active={row.spec !== ''} size={36} />
+            <IconBubble
+              icon={workoutSpecIcon(row.spec)}
+              active={row.spec !== ''}
+              size={36}
+              className={own.rowIcon}
+            />
             <span className={styles.rowText}>
               <span className={styles.rowTitle}>{row.title}</span>
               {row.subtitle !== null && <span className={styles.rowSubtitle}>{row.subtitle}</span>}

@@ -17,7 +17,7 @@ export function CardHeader({
 }) {
   return (
     <div className={styles.header}>
-      <IconBubble icon={icon} active size={size} />
+      <IconBubble icon={icon} active size={size} className={styles.headerIcon} />
       <h2 className={`k-title-small ${styles.title}`}>{title}</h2>
       {trailing}
     </div>
