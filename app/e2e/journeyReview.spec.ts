@@ -212,9 +212,9 @@ async function openTab(page: Page, lang: Lang, ru: string, en: string, heading?:
   for (const button of await tabBar(page).getByRole('button').all()) {
     const box = (await button.boundingBox())!;
     expect.soft(box.x, `${await button.textContent()} on the bar`).toBeGreaterThanOrEqual(bar.x - 1);
-    expect.soft(box.x + box.width, `${await button.textContent()} on the bar`).toBeLessThanOrEqual(
-      bar.x + bar.width + 1,
-    );
+    expect
+      .soft(box.x + box.width, `${await button.textContent()} on the bar`)
+      .toBeLessThanOrEqual(bar.x + bar.width + 1);
   }
 }
 

@@ -49,7 +49,12 @@ describe('FitText', () => {
   it.each([
     ['a text that fits', 'ten chars.', '', 'nowrap'],
     ['one that overflows, by the share it overflows', 'fifteen chars!!', '13.33px', 'nowrap'],
-    ['one that would shrink under the floor: to the floor, wrapped', 'twenty characters!!!', '12px', 'normal'],
+    [
+      'one that would shrink under the floor: to the floor, wrapped',
+      'twenty characters!!!',
+      '12px',
+      'normal',
+    ],
   ])('sizes %s', (_, text, size, wrap) => {
     const { container } = render(view(text));
     expect(inner(container).style.fontSize).toBe(size);

@@ -32,7 +32,7 @@ function UploadCard({ icon, label, onTap }: { icon: IconName; label: string; onT
   return (
     <DSCard onTap={onTap}>
       <div className={styles.uploadRow}>
-        <IconBubble icon={icon} active size={40} />
+        <IconBubble icon={icon} active size={40} className={styles.uploadIcon} />
         <span className={styles.uploadLabel}>{label}</span>
         <Icon name="chevron_right" size={22} className={styles.chevron} />
       </div>
