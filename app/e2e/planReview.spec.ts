@@ -73,7 +73,8 @@ for (const look of looks) {
     await expect(start).toBeVisible();
     await shoot(page, area, `start-sheet-${look.name}`);
     await expectAccessible(page);
-    await start.getByRole('button', { name: 'Своя дата…' }).click();
+    // the start is today when the page set it; past midnight it shows as a plain date instead
+    await start.getByRole('button', { name: /^(Своя дата…|\d\d\.\d\d)$/ }).click();
     await expect(page.getByRole('dialog', { name: 'Дата начала диеты' }).last()).toBeVisible();
     await shoot(page, area, `start-calendar-${look.name}`);
     await expectAccessible(page);

@@ -97,9 +97,12 @@ test('a design and a text size chosen in the settings are followed by every tab,
   const look = () =>
     page.evaluate(() => {
       const root = getComputedStyle(document.documentElement);
-      const sizes = [...document.querySelectorAll('[data-tab] h1')].map((h) =>
-        parseFloat(getComputedStyle(h).fontSize),
-      );
+      // keyed by tab: tabs are drawn out of sight in quiet moments, so how many exist varies
+      const sizes: Record<string, number> = {};
+      for (const tab of document.querySelectorAll('[data-tab]')) {
+        const h = tab.querySelector('h1');
+        if (h) sizes[tab.getAttribute('data-tab') ?? ''] = parseFloat(getComputedStyle(h).fontSize);
+      }
       return {
         scale: root.getPropertyValue('--k-text-scale').trim(),
         radius: root.getPropertyValue('--k-card-radius').trim(),
@@ -117,8 +120,9 @@ test('a design and a text size chosen in the settings are followed by every tab,
   const after = await look();
   expect(after.scale).toBe('1.3');
   expect(after.radius).not.toBe(before.radius);
-  expect(after.sizes).toHaveLength(before.sizes.length);
-  after.sizes.forEach((size, i) => expect(size).toBeGreaterThan(before.sizes[i]!));
+  const shared = Object.keys(before.sizes).filter((name) => name in after.sizes);
+  expect(shared.length).toBeGreaterThan(0);
+  for (const name of shared) expect(after.sizes[name]).toBeGreaterThan(before.sizes[name] ?? Infinity);
   for (const name of ['Трекинг', 'План', 'Спорт', 'Чат', 'Профиль']) {
     await tabBar(page).getByRole('button', { name }).click();
     await expect(page.locator('[data-tab]:not([hidden])')).toBeVisible();
@@ -128,7 +132,7 @@ test('a design and a text size chosen in the settings are followed by every tab,
 
   await page.reload();
   await expect(tabBar(page)).toBeVisible();
-  await expect.poll(async () => ({ ...(await look()), sizes: [] })).toEqual({ ...after, sizes: [] });
+  await expect.poll(async () => ({ ...(await look()), sizes: {} })).toEqual({ ...after, sizes: {} });
   expect([
     await stored(page, 'designLayout'),
     await stored(page, 'designStyle'),
