@@ -45,7 +45,7 @@ export function ChoiceSheet<K extends string>({
           <hr className="k-divider" />
         </>
       ) : (
-        <h2 className={styles.visuallyHidden}>{label}</h2>
+        <h2 className="k-visually-hidden">{label}</h2>
       )}
       <ul className={styles.choiceList}>
         {choices.map((c) => (

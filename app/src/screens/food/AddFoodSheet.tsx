@@ -148,7 +148,7 @@ function AddFoodContent({ date }: { date: Date }) {
       <h2 className={styles.sheetTitle}>{title}</h2>
       <div className={styles.searchRow}>
         <Icon name="search" size={22} className={styles.searchIcon} />
-        <label htmlFor={searchId} className={styles.visuallyHidden}>
+        <label htmlFor={searchId} className="k-visually-hidden">
           {tr('Поиск', 'Search')}
         </label>
         <input

@@ -121,7 +121,7 @@ export function FoodPickerSheet() {
 
   return (
     <div className={styles.picker} style={{ paddingBottom: keyboard }}>
-      <h2 className={styles.visuallyHidden}>{tr('Выбор продукта', 'Choose a food')}</h2>
+      <h2 className="k-visually-hidden">{tr('Выбор продукта', 'Choose a food')}</h2>
       <div className={styles.search}>
         <Icon name="search" size={22} className={styles.searchIcon} />
         <input

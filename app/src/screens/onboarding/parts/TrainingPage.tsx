@@ -75,7 +75,7 @@ function WorkoutTypeSheet({
   };
   return (
     <div className={styles.typeSheet}>
-      <h2 className={styles.visuallyHidden}>{trL(lang, 'Тип тренировки', 'Workout type')}</h2>
+      <h2 className="k-visually-hidden">{trL(lang, 'Тип тренировки', 'Workout type')}</h2>
       <ul className={styles.typeList}>
         {pickerDayTypes.map((t) => {
           const line = pickerRowLine(profile, t, lang);
