@@ -118,7 +118,8 @@ test('a nutrient day sheet lists the foods eaten, largest first, and the supplem
 
   // ticking the supplement adds its share, at the dose its line shows, to the magnesium row
   const line = block(page).getByRole('checkbox', { name: /^Magnesium · \d+ mg/ });
-  const dose = Number(/· (\d+) mg/.exec((await line.innerText()).replace(/\s+/g, ' '))?.[1]);
+  // its text, not its drawing: blocks away from the screen are not laid out until scrolled near
+  const dose = Number(/· (\d+) mg/.exec(((await line.textContent()) ?? '').replace(/\s+/g, ' '))?.[1]);
   expect(dose).toBeGreaterThan(0);
   await line.click();
   await expect(line).toHaveAttribute('aria-checked', 'true');
@@ -220,7 +221,7 @@ test('"brief" draws the vitamins, minerals and biotics as compact bars; "full" a
     await expect(c.getByRole('button', { name: `${name}: more info`, exact: true })).toBeVisible();
   }
   await expect(c.getByRole('button', { name: 'Vitamin C: more info', exact: true })).toHaveCount(0);
-  const carbs = await rowValue(page, 'Carbs').innerText();
+  const carbs = await rowValue(page, 'Carbs').textContent();
 
   await writePrefs(page, { nutrientViewMode: 'full' });
   await reopen(page);
@@ -230,7 +231,7 @@ test('"brief" draws the vitamins, minerals and biotics as compact bars; "full" a
   ).toBeVisible();
   await expect(c.getByRole('button', { name: 'C: more info', exact: true })).toHaveCount(0);
   // the macronutrient rows are the same in both modes
-  expect(await rowValue(page, 'Carbs').innerText()).toBe(carbs);
+  expect(await rowValue(page, 'Carbs').textContent()).toBe(carbs);
 });
 
 test('every layout shows the same figures of the day', async ({ page }) => {
