@@ -186,6 +186,18 @@ function reaches(meal: readonly MealFood[], energy: MealEnergy | undefined, room
  * is passed over; meals differ (fruit for a snack, eggs for breakfast) and the day evens them out.
  */
 const macroRoom = { protein: 0.9, fat: 1.25, carb: 0.8 };
+/**
+ * Up to this share of a meal's energy from protein, meals may fall short of their part of it by
+ * `macroRoom`; beyond it the room shrinks as the share grows, to none at a tenth more: on a day
+ * that asks so much protein of its energy the other meals cannot carry one that falls short.
+ */
+const proteinEvened = 0.2;
+
+function proteinRoom(energy: MealEnergy, protein: number): number {
+  const mid = (energy.lo + energy.hi) / 2;
+  const share = mid > 0 ? (4 * protein) / mid : 0;
+  return Math.min(1, Math.max(macroRoom.protein, macroRoom.protein + share - proteinEvened));
+}
 
 /**
  * Whether the meal, inside its energy range and its portion ranges, can hold its part of the
@@ -240,7 +252,8 @@ export function balances(meal: readonly MealFood[], energy: MealEnergy | undefin
     return false;
   if (
     energy.protein !== undefined &&
-    protein + grown(energy.hi - kcal, (p) => p.protein, true) < macroRoom.protein * energy.protein
+    protein + grown(energy.hi - kcal, (p) => p.protein, true) <
+      proteinRoom(energy, energy.protein) * energy.protein
   )
     return false;
   if (
