@@ -2,7 +2,7 @@
 // from a page of the app's origin that does not run the app, so a test can start the app on a
 // state it prepared or copy one state into another run.
 
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export interface PrefRow {
   readonly key: string;
@@ -46,6 +46,16 @@ function inStore(page: Page, rows: readonly PrefRow[] | null): Promise<PrefRow[]
 export async function readPrefRows(page: Page): Promise<PrefRow[]> {
   await quietPage(page);
   return inStore(page, null);
+}
+
+/**
+ * Every row but the device's id, once the app has written `key`. Polled with the app still on the
+ * page, since leaving it could cut off a write in flight, and patiently, since the store writes in
+ * batches and a busy machine takes its time.
+ */
+export async function rowsOnceWritten(page: Page, key: string): Promise<PrefRow[]> {
+  await expect.poll(async () => prefValue(await inStore(page, null), key), { timeout: 20_000 }).toBeTruthy();
+  return (await readPrefRows(page)).filter((r) => r.key !== 'deviceId');
 }
 
 /** Stores rows (replacing rows of the same keys) before the app starts. */

@@ -116,8 +116,10 @@ for (const look of looks) {
 
     await page.getByRole('button', { name: 'Очистить', exact: true }).click();
     await expect(page.getByTestId('snack-bar')).toBeVisible();
-    await snap(page, `cleared-${n}`);
+    // the undo bar goes after a few seconds, and the accessibility check can outlast it on a slow machine
+    await shoot(page, area, `cleared-${n}`);
     await page.getByTestId('snack-bar').getByRole('button', { name: 'Отменить' }).click();
+    await expectAccessible(page);
 
     await page.getByRole('button', { name: 'Название и автор' }).click();
     await page.getByRole('textbox', { name: 'Описание' }).fill('Неделя из плана, немного правок');

@@ -29,7 +29,8 @@ async function kcalNormToday(page: Page): Promise<number> {
     .locator('section[data-tab="tracking"]')
     .getByRole('region', { name: 'Dashboard' })
     .getByText(/^of \d+ kcal$/);
-  const norm = Number((await caption.innerText()).replace(/\D/g, ''));
+  // its text, not its drawing: the tab just shown may not have laid the card out yet
+  const norm = Number(((await caption.textContent()) ?? '').replace(/\D/g, ''));
   await tabBar(page).getByRole('button', { name: 'Fitness' }).click();
   return norm;
 }

@@ -3,7 +3,14 @@
 // count per test), on the classic light look unless a test asks for another.
 
 import { expect, type Page } from '@playwright/test';
-import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import {
+  prefValue,
+  readPrefRows,
+  rowsOnceWritten,
+  writePrefRows,
+  writePrefs,
+  type PrefRow,
+} from './appPrefs.ts';
 import { createPlanButton, toLastDietitianStep, type Lang } from './firstRun.ts';
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
@@ -23,14 +30,7 @@ export async function openFitness(
     await toLastDietitianStep(page, lang);
     await createPlanButton(page, lang).click();
     await expect(tabBar(page)).toBeVisible({ timeout: 30_000 });
-    // the store writes in batches, and a busy machine may take a while to write the plan
-    await expect
-      .poll(async () => prefValue(await readPrefRows(page), 'planJson'), { timeout: 20_000 })
-      .toBeTruthy();
-    made.set(
-      lang,
-      (await readPrefRows(page)).filter((r) => r.key !== 'deviceId'),
-    );
+    made.set(lang, await rowsOnceWritten(page, 'planJson'));
   } else {
     await writePrefRows(page, rows);
   }

@@ -2,7 +2,14 @@
 // into each test. The first run's plan starts tomorrow.
 
 import { expect, type Page } from '@playwright/test';
-import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import {
+  prefValue,
+  readPrefRows,
+  rowsOnceWritten,
+  writePrefRows,
+  writePrefs,
+  type PrefRow,
+} from './appPrefs.ts';
 import { createPlanButton, toLastDietitianStep } from './firstRun.ts';
 import { tabBar } from './trackingSetup.ts';
 
@@ -28,8 +35,7 @@ export async function openPlan28(
     await toLastDietitianStep(page, 'en');
     await createPlanButton(page, 'en').click();
     await expect(tabBar(page)).toBeVisible({ timeout: 60_000 });
-    await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
-    made = (await readPrefRows(page)).filter((r) => r.key !== 'deviceId');
+    made = await rowsOnceWritten(page, 'planJson');
   } else {
     await writePrefRows(page, made);
   }

@@ -2,7 +2,7 @@
 // into the later tests that start from it.
 
 import { expect, type Page } from '@playwright/test';
-import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import { rowsOnceWritten, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
 import { createPlanButton, toLastDietitianStep } from './firstRun.ts';
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
@@ -23,8 +23,7 @@ export async function plannedProfile(
   if (planned === null) {
     await firstRunToPlan(page);
     await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
-    await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
-    planned = (await readPrefRows(page)).filter((r) => r.key !== 'deviceId');
+    planned = await rowsOnceWritten(page, 'planJson');
   } else {
     await writePrefRows(page, planned);
   }

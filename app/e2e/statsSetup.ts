@@ -4,7 +4,14 @@
 
 import { expect, type Page } from '@playwright/test';
 import { addDays, dateKey } from '@korvanel/core/dates/localDate';
-import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import {
+  prefValue,
+  readPrefRows,
+  rowsOnceWritten,
+  writePrefRows,
+  writePrefs,
+  type PrefRow,
+} from './appPrefs.ts';
 import { chooseLanguage, chooseMode, primaryButton } from './firstRun.ts';
 
 export const tabBar = (page: Page) => page.getByRole('navigation', { name: /Разделы|Sections/ });
@@ -37,8 +44,7 @@ export async function openTracker(
       .click();
     await primaryButton(page, 'Start').click();
     await expect(tabBar(page)).toBeVisible({ timeout: 30_000 });
-    await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
-    made = (await readPrefRows(page)).filter((r) => r.key !== 'deviceId');
+    made = await rowsOnceWritten(page, 'planJson');
   } else {
     await writePrefRows(page, made);
   }

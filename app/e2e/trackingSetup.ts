@@ -4,7 +4,14 @@
 
 import { expect, type Page } from '@playwright/test';
 import { addDays, dateKey } from '@korvanel/core/dates/localDate';
-import { prefValue, readPrefRows, writePrefRows, writePrefs, type PrefRow } from './appPrefs.ts';
+import {
+  prefValue,
+  readPrefRows,
+  rowsOnceWritten,
+  writePrefRows,
+  writePrefs,
+  type PrefRow,
+} from './appPrefs.ts';
 import {
   chooseLanguage,
   chooseMode,
@@ -43,11 +50,7 @@ export async function openPlanned(
       await createPlanButton(page, 'en').click();
     }
     await expect(tabBar(page)).toBeVisible({ timeout: 30_000 });
-    await expect.poll(async () => prefValue(await readPrefRows(page), 'planJson')).toBeTruthy();
-    made.set(
-      mode,
-      (await readPrefRows(page)).filter((r) => r.key !== 'deviceId'),
-    );
+    made.set(mode, await rowsOnceWritten(page, 'planJson'));
   } else {
     await writePrefRows(page, rows);
   }
