@@ -11,9 +11,15 @@ export interface PrefRow {
   readonly value: unknown;
 }
 
-/** A page of the app's origin without the app on it. */
+/**
+ * A page of the app's origin without the app on it. Leaving the app aborts a write it has begun,
+ * so a read on the app's page comes first: the database starts it only once the writes begun
+ * before it have finished.
+ */
 async function quietPage(page: Page): Promise<void> {
-  if (!page.url().endsWith('/api/api/health')) await page.goto('/api/api/health');
+  if (page.url().endsWith('/api/api/health')) return;
+  if (page.url().startsWith('http')) await inStore(page, null);
+  await page.goto('/api/api/health');
 }
 
 /** Reads every row (no rows given) or stores the given rows, in one transaction. */

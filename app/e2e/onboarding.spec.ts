@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { prefValue, readPrefRows } from './appPrefs.ts';
+import { prefValue, readPrefRows, rowsOnceWritten } from './appPrefs.ts';
 import {
   chooseLanguage,
   chooseMode,
@@ -212,6 +212,7 @@ test('an editing run left with back changes nothing, after asking; a saved one k
   await toLastDietitianStep(page, 'en');
   await createPlanButton(page, 'en').click();
   await expect(tabBar(page)).toBeVisible({ timeout: 20_000 });
+  await rowsOnceWritten(page, 'planJson');
   // read on a page of the app's origin that does not run the app
   const storedProfile = async () => String(prefValue(await readPrefRows(page), 'profileJson'));
   const before = await storedProfile();
