@@ -1,4 +1,4 @@
-import loadHighs, { type Highs, type ModelData } from 'highs';
+import loadHighs, { type Highs, type Model, type ModelData } from 'highs';
 import { roundHalfAway } from '@korvanel/core/num/round';
 import type { DayTargets } from './targets.ts';
 
@@ -217,7 +217,9 @@ export function solvePortions(
     rowUpper: rows.map((r) => r.hi),
     matrix: { format: 'csr', numRows: rows.length, numCols, starts, indices, values },
   };
-  return highs.withModel(model, (lp) => {
+  const lp = solverModel(highs);
+  try {
+    lp.passModel(model);
     // The programme is a few dozen columns: presolve costs more than it saves on one this small.
     // Should the plain solve not reach an optimum, presolve gets its turn, as it always had.
     lp.options.set({ output_flag: false, presolve: 'off' });
@@ -229,7 +231,27 @@ export function solvePortions(
     if (lp.getModelStatus() !== highs.constants.modelStatus.optimal) return undefined;
     const x = lp.getSolution().colValue;
     return Array.from({ length: n }, (_, j) => (x[j] ?? 0) * 100);
-  });
+  } finally {
+    // the next programme starts from nothing: a basis left by this one would steer its optimum
+    // where several are equally cheap, and the same request must give the same plan
+    lp.clearModel();
+  }
+}
+
+const solverModels = new WeakMap<Highs, Model>();
+
+/**
+ * One native instance of the solver per runtime, which every programme uses in turn: making
+ * and freeing one for each of the hundreds of programmes of a plan took a sixth of their
+ * time. The solver runs synchronously, so no two programmes share it at once.
+ */
+function solverModel(highs: Highs): Model {
+  let lp = solverModels.get(highs);
+  if (lp === undefined || lp.disposed) {
+    lp = highs.createModel();
+    solverModels.set(highs, lp);
+  }
+  return lp;
 }
 
 /**
